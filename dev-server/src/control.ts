@@ -1,0 +1,426 @@
+/**
+ * Test-mode control API under /__control/: faults per endpoint, the request
+ * log, settings, and a reset to the seed. Only mounted with --test.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { STATUS_CODES } from 'node:http';
+import { delay, readBody, refuseTooLarge, send, sendJson } from './http.js';
+import { redactBody, redactQuery } from './redact.js';
+import type { State } from './state.js';
+import { isRecord } from './validate.js';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export interface LogEntry {
+  seq: number;
+  /** Arrival, ms since the epoch. */
+  at: number;
+  method: string;
+  path: string;
+  endpoint: string | null;
+  /** Raw query string without "?" ("" if none), password and session fields replaced. */
+  query: string;
+  contentType: string;
+  /** Parsed JSON body with secrets replaced, or null (no body, not JSON). */
+  body: unknown;
+  /** null while unanswered or when the connection was dropped. */
+  httpStatus: number | null;
+  /** The reply's `status` field, null when the reply had none (or was not JSON). */
+  replyStatus: boolean | null;
+}
+
+const FAULT_KINDS = ['status-false', 'http', 'drop', 'not-json', 'reply', 'delay', 'hold'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  endpoint: string;
+  kind: FaultKind;
+  /** Requests it still applies to; Infinity until cleared. */
+  remaining: number;
+  /** Wait before applying the fault. */
+  delayMs: number;
+  message?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  json?: unknown;
+  ms?: number;
+}
+
+interface Held {
+  endpoint: string;
+  resolve: (outcome: 'release' | 'reset' | 'gone') => void;
+}
+
+const LOG_LIMIT = 5000;
+const MAX_WAIT_MS = 10 * 60 * 1000;
+
+export const NOT_JSON_BODY =
+  '<html><body><br />\n<b>Fatal error</b>:  Uncaught Error: simulated failure in <b>api/index.php</b> on line <b>42</b><br />\n</body></html>';
+
+export function noteReply(entry: LogEntry | undefined, httpStatus: number, value: unknown): void {
+  if (entry) {
+    entry.httpStatus = httpStatus;
+    entry.replyStatus = isRecord(value) && typeof value.status === 'boolean' ? value.status : null;
+  }
+}
+
+export interface ControlOptions {
+  state: State;
+  /** Names a fault may be set for. */
+  targets: () => string[];
+  bodyLimit: number;
+}
+
+export class Control {
+  private entries: LogEntry[] = [];
+  private seq = 0;
+  private readonly faults = new Map<string, Fault[]>();
+  private readonly held = new Set<Held>();
+
+  constructor(private readonly options: ControlOptions) {}
+
+  // ---- request log ----
+
+  record(fields: Pick<LogEntry, 'method' | 'path' | 'endpoint' | 'query' | 'contentType'>): LogEntry {
+    const entry: LogEntry = {
+      seq: ++this.seq,
+      at: Date.now(),
+      ...fields,
+      query: redactQuery(fields.query),
+      body: null,
+      httpStatus: null,
+      replyStatus: null,
+    };
+    this.entries.push(entry);
+    if (this.entries.length > LOG_LIMIT) {
+      this.entries.splice(0, this.entries.length - LOG_LIMIT);
+    }
+    return entry;
+  }
+
+  noteBody(entry: LogEntry, body: unknown): void {
+    entry.body = body === undefined ? null : redactBody(body);
+  }
+
+  clearLog(): void {
+    this.entries = [];
+  }
+
+  log(endpoint?: string): LogEntry[] {
+    return endpoint === undefined ? [...this.entries] : this.entries.filter((e) => e.endpoint === endpoint);
+  }
+
+  // ---- faults ----
+
+  addFault(fault: Fault): void {
+    const queue = this.faults.get(fault.endpoint) ?? [];
+    queue.push(fault);
+    this.faults.set(fault.endpoint, queue);
+  }
+
+  clearFaults(endpoint?: string): void {
+    if (endpoint === undefined) this.faults.clear();
+    else this.faults.delete(endpoint);
+  }
+
+  /** The fault for the next request to `endpoint`, counted as used. */
+  takeFault(endpoint: string): Fault | undefined {
+    const queue = this.faults.get(endpoint);
+    const fault = queue?.[0];
+    if (!queue || !fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) {
+      queue.shift();
+      if (queue.length === 0) this.faults.delete(endpoint);
+    }
+    return fault;
+  }
+
+  /**
+   * Applies the pending fault of `endpoint`, if any. 'continue' means the
+   * request is to be handled normally (no fault, or after a delay or hold).
+   */
+  async applyFault(
+    endpoint: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    entry: LogEntry,
+  ): Promise<'answered' | 'continue'> {
+    const fault = this.takeFault(endpoint);
+    if (!fault) return 'continue';
+    if (fault.delayMs > 0) await delay(fault.delayMs);
+    if (res.destroyed) return 'answered';
+
+    switch (fault.kind) {
+      case 'status-false': {
+        const value = { status: false, message: fault.message ?? '' };
+        noteReply(entry, 200, value);
+        sendJson(res, 200, value);
+        return 'answered';
+      }
+      case 'http': {
+        const status = fault.status ?? 500;
+        if (fault.body !== undefined) {
+          noteReply(entry, status, null);
+          send(res, status, fault.body, { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' });
+        } else if (status >= 400) {
+          noteReply(entry, status, null);
+          send(res, status, STATUS_CODES[status] ?? `HTTP ${status}`, { 'Content-Type': 'text/plain; charset=utf-8' });
+        } else {
+          const value = { status: true, message: 'OK' };
+          noteReply(entry, status, value);
+          sendJson(res, status, value);
+        }
+        return 'answered';
+      }
+      case 'drop':
+        req.socket.destroy();
+        return 'answered';
+      case 'not-json':
+        noteReply(entry, 200, null);
+        send(res, 200, NOT_JSON_BODY, { 'Content-Type': 'text/html; charset=utf-8' });
+        return 'answered';
+      case 'reply':
+        noteReply(entry, 200, fault.json);
+        sendJson(res, 200, fault.json);
+        return 'answered';
+      case 'delay':
+        await delay(fault.ms ?? 0);
+        return 'continue';
+      case 'hold': {
+        const outcome = await this.hold(endpoint, req);
+        if (outcome === 'release') return 'continue';
+        req.socket.destroy();
+        return 'answered';
+      }
+    }
+  }
+
+  private hold(endpoint: string, req: IncomingMessage): Promise<'release' | 'reset' | 'gone'> {
+    return new Promise((resolve) => {
+      const held: Held = {
+        endpoint,
+        resolve: (outcome) => {
+          this.held.delete(held);
+          req.socket.off('close', onGone);
+          resolve(outcome);
+        },
+      };
+      const onGone = (): void => held.resolve('gone');
+      req.socket.once('close', onGone);
+      this.held.add(held);
+    });
+  }
+
+  /** Lets the held requests of `endpoint` (all when omitted) go on; gives how many. */
+  release(endpoint?: string): number {
+    const chosen = [...this.held].filter((h) => endpoint === undefined || h.endpoint === endpoint);
+    for (const held of chosen) held.resolve('release');
+    return chosen.length;
+  }
+
+  /** Seed state, no faults, empty log; held requests are cut off. */
+  reset(): void {
+    this.options.state.reset();
+    this.faults.clear();
+    this.entries = [];
+    this.seq = 0;
+    for (const held of [...this.held]) held.resolve('reset');
+  }
+
+  /** Cuts off held requests; for shutting down. */
+  close(): void {
+    for (const held of [...this.held]) held.resolve('reset');
+  }
+
+  // ---- the control endpoints ----
+
+  async handle(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+    const action = path.slice(CONTROL_PREFIX.length);
+    const route = Object.hasOwn(ROUTES, action) ? ROUTES[action] : undefined;
+    if (!route) {
+      sendJson(res, 404, { status: false, message: `Unknown control path ${path}` });
+      return;
+    }
+    if (req.method !== route.method) {
+      sendJson(res, 405, { status: false, message: 'Method not allowed' }, { Allow: route.method });
+      return;
+    }
+    let body: Record<string, unknown> = {};
+    if (route.method === 'POST') {
+      const read = await readBody(req, this.options.bodyLimit);
+      if (read.kind === 'aborted') return;
+      if (read.kind === 'too-large') {
+        refuseTooLarge(res, { status: false, message: 'Body too large' });
+        return;
+      }
+      const text = read.body.toString('utf8').trim();
+      try {
+        const parsed: unknown = text === '' ? {} : JSON.parse(text);
+        if (!isRecord(parsed)) throw new Error('not an object');
+        body = parsed;
+      } catch {
+        sendJson(res, 400, { status: false, message: 'Body must be a JSON object' });
+        return;
+      }
+    }
+    const result = route.run(this, body, new URLSearchParams(query));
+    if (typeof result === 'string') {
+      sendJson(res, 400, { status: false, message: result });
+    } else {
+      sendJson(res, 200, { status: true, ...result });
+    }
+  }
+
+  mergeSettings(values: Record<string, unknown>): Record<string, unknown> {
+    Object.assign(this.options.state.settings, structuredClone(values));
+    return this.options.state.settings;
+  }
+
+  summary(): Record<string, unknown> {
+    const sessions = new Map<string, number>();
+    for (const session of this.options.state.sessions.values()) {
+      sessions.set(session.username, (sessions.get(session.username) ?? 0) + 1);
+    }
+    const held: Record<string, number> = {};
+    for (const h of this.held) held[h.endpoint] = (held[h.endpoint] ?? 0) + 1;
+    return {
+      users: [...this.options.state.users.values()].map((u) => ({
+        username: u.username,
+        nama: u.nama,
+        jabatan_nama: u.jabatan_nama,
+        sessions: sessions.get(u.username) ?? 0,
+      })),
+      settings: this.options.state.settings,
+      faults: [...this.faults.values()].flat().map((f) => ({
+        endpoint: f.endpoint,
+        kind: f.kind,
+        remaining: f.remaining === Infinity ? 'always' : f.remaining,
+      })),
+      held,
+    };
+  }
+
+  parseFault(body: Record<string, unknown>): Fault | string {
+    const { endpoint, kind } = body;
+    if (typeof endpoint !== 'string' || !this.options.targets().includes(endpoint)) {
+      return `Unknown endpoint: ${String(endpoint)}`;
+    }
+    if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
+      return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+    }
+    const fault: Fault = { endpoint, kind: kind as FaultKind, remaining: 1, delayMs: 0 };
+
+    const { times, delayMs } = body;
+    if (times === 'always' || times === 0) fault.remaining = Infinity;
+    else if (Number.isInteger(times) && (times as number) > 0) fault.remaining = times as number;
+    else if (times !== undefined) return 'times must be a positive integer, 0 or "always"';
+
+    if (delayMs !== undefined) {
+      if (!isWait(delayMs)) return `delayMs must be 0..${MAX_WAIT_MS}`;
+      fault.delayMs = delayMs;
+    }
+
+    switch (fault.kind) {
+      case 'status-false':
+        if (typeof body.message !== 'string') return 'status-false needs a message';
+        fault.message = body.message;
+        break;
+      case 'http':
+        if (!Number.isInteger(body.status) || (body.status as number) < 200 || (body.status as number) > 599) {
+          return 'http needs a status of 200..599';
+        }
+        fault.status = body.status as number;
+        if (body.body !== undefined && typeof body.body !== 'string') return 'body must be text';
+        if (body.contentType !== undefined && typeof body.contentType !== 'string') return 'contentType must be text';
+        fault.body = body.body;
+        fault.contentType = body.contentType;
+        break;
+      case 'reply':
+        if (body.json === undefined) return 'reply needs json';
+        fault.json = body.json;
+        break;
+      case 'delay':
+        if (!isWait(body.ms)) return `delay needs ms of 0..${MAX_WAIT_MS}`;
+        fault.ms = body.ms;
+        break;
+      case 'drop':
+      case 'not-json':
+      case 'hold':
+        break;
+    }
+    return fault;
+  }
+}
+
+function isWait(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_WAIT_MS;
+}
+
+function optionalName(value: unknown): string | undefined | false {
+  return value === undefined ? undefined : typeof value === 'string' ? value : false;
+}
+
+type RouteResult = Record<string, unknown> | string;
+
+const ROUTES: Record<
+  string,
+  {
+    method: 'GET' | 'POST';
+    run: (control: Control, body: Record<string, unknown>, query: URLSearchParams) => RouteResult;
+  }
+> = {
+  reset: {
+    method: 'POST',
+    run: (control) => {
+      control.reset();
+      return {};
+    },
+  },
+  fault: {
+    method: 'POST',
+    run: (control, body) => {
+      const fault = control.parseFault(body);
+      if (typeof fault === 'string') return fault;
+      control.addFault(fault);
+      return {};
+    },
+  },
+  'clear-faults': {
+    method: 'POST',
+    run: (control, body) => {
+      const endpoint = optionalName(body.endpoint);
+      if (endpoint === false) return 'endpoint must be text';
+      control.clearFaults(endpoint);
+      return {};
+    },
+  },
+  release: {
+    method: 'POST',
+    run: (control, body) => {
+      const endpoint = optionalName(body.endpoint);
+      if (endpoint === false) return 'endpoint must be text';
+      return { released: control.release(endpoint) };
+    },
+  },
+  log: {
+    method: 'GET',
+    run: (control, _body, query) => ({ entries: control.log(query.get('endpoint') ?? undefined) }),
+  },
+  'clear-log': {
+    method: 'POST',
+    run: (control) => {
+      control.clearLog();
+      return {};
+    },
+  },
+  settings: {
+    method: 'POST',
+    run: (control, body) => ({ settings: control.mergeSettings(body) }),
+  },
+  state: {
+    method: 'GET',
+    run: (control) => control.summary(),
+  },
+};

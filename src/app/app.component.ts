@@ -1,0 +1,91 @@
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { USER_KEY } from './models';
+import { HttpFailure, NativeHttp } from './native/http';
+import { OrientationLock } from './native/screen-orientation';
+import { SplashScreenService } from './native/splash-screen';
+import { StatusBarService } from './native/status-bar';
+import { KeyValueStore } from './native/storage';
+import { AuthenticationService } from './services/authentication.service';
+import { Globalvar } from './services/globalvar';
+import { MyfungsiService } from './services/myfungsi.service';
+import { parseReply } from './services/reply';
+
+export const STATUS_BAR_COLOR = '#021b79';
+export const SPLASH_DELAY_MS = 1500;
+export const SPLASH_FADE_MS = 200;
+
+/** The app frame: follows the signed-in flag for the app's whole life. */
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  private readonly globalvar = new Globalvar();
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly statusBar: StatusBarService,
+    private readonly orientation: OrientationLock,
+    private readonly splash: SplashScreenService,
+    private readonly router: Router,
+    private readonly authService: AuthenticationService,
+    private readonly store: KeyValueStore,
+    private readonly http: NativeHttp,
+    private readonly myfungsi: MyfungsiService,
+  ) {
+    this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    // Hides the splash whatever start-up has reached by then.
+    setTimeout(() => {
+      this.splash.hide({ fadeOutDuration: SPLASH_FADE_MS }).catch((err: unknown) => console.warn(err));
+    }, SPLASH_DELAY_MS);
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch((err: unknown) => console.warn(err));
+      this.orientation.lock('portrait').catch(() => undefined);
+      this.authService.authState.subscribe((signedIn) => {
+        if (signedIn) {
+          this.userData();
+          void this.router.navigate(['tabnav'], { replaceUrl: true });
+        } else {
+          void this.router.navigate(['login'], { replaceUrl: true });
+        }
+      });
+    });
+  }
+
+  /** Fetches the profile and publishes it; a failure shows nothing and keeps the session. */
+  userData(): void {
+    this.store
+      .get(USER_KEY)
+      .then((sessionId) => this.http.post(this.globalvar.getUrl('ssl') + 'get_data', { session_id: sessionId }, {}))
+      .then((res) => {
+        if (res.status >= 400) {
+          console.error('get_data failed', res.status, res.error, res.headers);
+          return;
+        }
+        console.log('get_data', res.status, res.data);
+        if (res.status !== 200) {
+          void this.myfungsi.presentToast(res.error, 'danger');
+          return;
+        }
+        const reply = parseReply(res.data);
+        if (!reply) {
+          console.error('get_data reply is not JSON', res.status, res.headers);
+        } else if (reply.status) {
+          this.authService.updateDataProfile(reply.data);
+        }
+      })
+      .catch((err: unknown) => {
+        const failure = err instanceof HttpFailure ? err : new HttpFailure(0, String(err));
+        console.error('get_data failed', failure.status, failure.error, failure.headers);
+      });
+  }
+}

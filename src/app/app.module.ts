@@ -1,0 +1,33 @@
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { FaIconLibrary, FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { AuthGuard } from './guard-auth.guard';
+import { registerIcons } from './icons';
+import { nativeProviders } from './native/native.providers';
+import { AuthenticationService } from './services/authentication.service';
+import { MyfungsiService } from './services/myfungsi.service';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, AppRoutingModule, FontAwesomeModule, IonApp, IonRouterOutlet],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Alert messages may carry simple markup from the server; the screen kit sanitises it.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...nativeProviders,
+    AuthGuard,
+    AuthenticationService,
+    MyfungsiService,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {
+  constructor(library: FaIconLibrary) {
+    registerIcons(library);
+  }
+}

@@ -1,0 +1,71 @@
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import {
+  faBed,
+  faBook,
+  faBoxOpen,
+  faCalendarAlt,
+  faCalendarCheck,
+  faClipboardList,
+  faLocationArrow,
+  faSignOutAlt,
+  faUserCircle,
+  faUserPlus,
+} from '@fortawesome/free-solid-svg-icons';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  arrowForward,
+  chevronForward,
+  closeCircle,
+  eye,
+  eyeOff,
+  home,
+  location,
+  newspaperOutline,
+  person,
+  receiptOutline,
+} from 'ionicons/icons';
+
+/**
+ * The icon sets the screens name icons from. Only the icons the app uses are
+ * bundled, so start-up does not carry some 1.8 MB of unused drawings.
+ */
+export const solidIcons: IconDefinition[] = [
+  faBed,
+  faBook,
+  faBoxOpen,
+  faCalendarAlt,
+  faCalendarCheck,
+  faClipboardList,
+  faLocationArrow,
+  faSignOutAlt,
+  faUserCircle,
+  faUserPlus,
+];
+/** No screen draws a brand or a regular icon yet; their sets are registered all the same. */
+export const brandIcons: IconDefinition[] = [];
+export const regularIcons: IconDefinition[] = [];
+
+/** The screen kit's own icons, by the names the templates use. */
+export const kitIcons = {
+  'arrow-back': arrowBack,
+  'arrow-forward': arrowForward,
+  'chevron-forward': chevronForward,
+  'close-circle': closeCircle,
+  eye,
+  'eye-off': eyeOff,
+  home,
+  location,
+  'newspaper-outline': newspaperOutline,
+  person,
+  'receipt-outline': receiptOutline,
+};
+
+/** Registers the sets in the order solid, brands, regular, then the screen kit's icons. */
+export function registerIcons(library: FaIconLibrary): void {
+  library.addIcons(...solidIcons);
+  library.addIcons(...brandIcons);
+  library.addIcons(...regularIcons);
+  addIcons(kitIcons);
+}

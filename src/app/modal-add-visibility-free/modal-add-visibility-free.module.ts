@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ModalAddVisibilityFreePageRoutingModule } from './modal-add-visibility-free-routing.module';
+import { ModalAddVisibilityFreePage } from './modal-add-visibility-free.page';
+
+@NgModule({
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ModalAddVisibilityFreePageRoutingModule],
+  declarations: [ModalAddVisibilityFreePage],
+})
+export class ModalAddVisibilityFreePageModule {}

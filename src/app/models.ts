@@ -1,0 +1,172 @@
+/**
+ * Records shared between the app's services and screens.
+ *
+ * Field names are the server's: they travel unchanged in requests and replies.
+ */
+
+/** Reply envelope of every API endpoint. */
+export interface ApiReply<T = unknown> {
+  status: boolean;
+  message?: string;
+  data?: T;
+  /** Endpoint-specific top-level fields. */
+  [field: string]: unknown;
+}
+
+/** The signed-in user's profile (`data` of "get_data"). Every field is text. */
+export interface DataUser {
+  nama: string;
+  username: string;
+  telp: string;
+  email: string;
+  foto: string;
+  jabatan_id: string;
+  jabatan_kode: string;
+  jabatan_nama: string;
+  timezone: string;
+}
+
+const DATA_USER_FIELDS: readonly (keyof DataUser)[] = [
+  'nama',
+  'username',
+  'telp',
+  'email',
+  'foto',
+  'jabatan_id',
+  'jabatan_kode',
+  'jabatan_nama',
+  'timezone',
+];
+
+/** The profile while nobody is signed in. */
+export function emptyDataUser(): DataUser {
+  return {
+    nama: '',
+    username: '',
+    telp: '',
+    email: '',
+    foto: '',
+    jabatan_id: '',
+    jabatan_kode: '',
+    jabatan_nama: '',
+    timezone: '',
+  };
+}
+
+/**
+ * Lays a profile from the server over the empty record, so that every field is
+ * text: a missing or null field becomes "", a number becomes its digits, and
+ * anything else (objects, arrays) is dropped. Gives null when `data` is not a
+ * record at all.
+ */
+export function toDataUser(data: unknown): DataUser | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    return null;
+  }
+  const source = data as Record<string, unknown>;
+  const user = emptyDataUser();
+  for (const field of DATA_USER_FIELDS) {
+    const value = source[field];
+    if (typeof value === 'string') {
+      user[field] = value;
+    } else if (typeof value === 'number' || typeof value === 'boolean') {
+      user[field] = String(value);
+    }
+  }
+  return user;
+}
+
+/** Storage keys of the open visit. */
+export const VISIT_STATE_KEYS = [
+  'visit_id',
+  'time_checkin',
+  'label_outlet',
+  'alamat_checkin',
+  'ci_lat',
+  'ci_long',
+] as const;
+export type VisitStateKey = (typeof VISIT_STATE_KEYS)[number];
+export type VisitState = Record<VisitStateKey, unknown>;
+
+/** Storage key of the session id. */
+export const USER_KEY = 'USER_KEY';
+
+/** One position fix as the position service hands it over. */
+export interface LocationFix {
+  coords: {
+    latitude: number;
+    longitude: number;
+    /** Metres; 0 means "no fix yet" to the visit screens. */
+    accuracy: number;
+    altitude: number | null;
+    altitudeAccuracy: number | null;
+    speed: number | null;
+    heading: number | null;
+  };
+  /** Milliseconds since 1970-01-01 UTC. */
+  timestamp: number;
+}
+
+/**
+ * A photo slot: a group of fields of a form's request record named after the
+ * photo: `<name>` the value sent (the stored file name, "" while none),
+ * `<name>_d` the picture shown (photo link + file name, the photo just taken,
+ * or IMG_THUMB) and, where the form keeps one, `<name>_l` true while its upload runs.
+ */
+export type FotoSlot<Name extends string> = Record<Name, string> &
+  Record<`${Name}_d`, string> &
+  Partial<Record<`${Name}_l`, boolean>>;
+
+/** Reply of "upload_foto": `file` is the stored file name when `status` is true. */
+export interface UploadFotoReply extends ApiReply {
+  file?: string;
+}
+
+/** Picture of an empty photo slot. */
+export const IMG_THUMB = 'assets/img/img-thumb.png';
+
+/** An outlet row of the visit schedule ("jadwal", "jadwal_date"), as far as each reply carries it. */
+export interface JadwalOutlet {
+  outlet_id?: string | number;
+  outlet_kode?: string;
+  outlet_nama?: string;
+  outlet_latitude?: string | number | null;
+  outlet_longitude?: string | number | null;
+  outlet_alamat?: string;
+  subarea?: string;
+  sudah_dikunjungi?: boolean;
+  sedang_dikunjungi?: boolean;
+}
+
+/** What Home passes to the absence notice, the work schedule and the visit history. */
+export interface HomeModalProps {
+  session_id: string;
+  mode: 'crud';
+  /** username + " - " + nama + " (" + jabatan_nama + ")" */
+  mps: string;
+}
+
+/** What the visit menu passes to every task dialog. */
+export interface TaskModalProps {
+  session_id: string;
+  visit_id: string;
+}
+
+/** A reason option from the server. */
+export interface ReasonItem {
+  reason_id: string | number;
+  reason_nama: string;
+}
+
+/** A selectable list row from the server (divisions, programmes). */
+export interface DivisiItem {
+  id: string | number;
+  name: string;
+  kelas?: string;
+}
+
+/** A product group from the server; each item's `nomor` is its 0-based position among all items of the reply. */
+export interface ProdukGroup<Item = Record<string, unknown>> {
+  group_parent: string;
+  group_anak: (Item & { nomor: number })[];
+}

@@ -1,0 +1,37 @@
+import { Provider } from '@angular/core';
+import { AppEvents, CapacitorAppEvents } from './app-events';
+import { AppInfo, BuildAppInfo } from './app-info';
+import { CameraService, CapacitorCameraService } from './camera';
+import { BrowserDeveloperOptions, DeveloperOptions } from './developer-options';
+import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { HttpReverseGeocoder, ReverseGeocoder } from './geocoder';
+import { CapacitorPositionService, PositionService } from './geolocation';
+import { FetchHttp, NativeHttp } from './http';
+import { BrowserInstalledAppCheck, InstalledAppCheck } from './installed-apps';
+import { OverlaySpinnerDialog, SpinnerDialog } from './native-spinner';
+import { CapacitorExternalOpener, ExternalOpener } from './open-url';
+import { CapacitorOrientationLock, OrientationLock } from './screen-orientation';
+import { CapacitorShareSheet, ShareSheet } from './share';
+import { CapacitorSplashScreen, SplashScreenService } from './splash-screen';
+import { CapacitorStatusBar, StatusBarService } from './status-bar';
+import { KeyValueStore, PreferencesKeyValueStore } from './storage';
+
+/** The phone's facilities in a browser or web view, one app-wide instance each. */
+export const browserProviders: Provider[] = [
+  { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
+  { provide: NativeHttp, useClass: FetchHttp },
+  { provide: PositionService, useClass: CapacitorPositionService },
+  { provide: ReverseGeocoder, useClass: HttpReverseGeocoder },
+  { provide: CameraService, useClass: CapacitorCameraService },
+  { provide: AppInfo, useClass: BuildAppInfo },
+  { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+  { provide: InstalledAppCheck, useClass: BrowserInstalledAppCheck },
+  { provide: DeveloperOptions, useClass: BrowserDeveloperOptions },
+  { provide: StatusBarService, useClass: CapacitorStatusBar },
+  { provide: OrientationLock, useClass: CapacitorOrientationLock },
+  { provide: SplashScreenService, useClass: CapacitorSplashScreen },
+  { provide: SpinnerDialog, useClass: OverlaySpinnerDialog },
+  { provide: AppEvents, useClass: CapacitorAppEvents },
+  { provide: ExternalOpener, useClass: CapacitorExternalOpener },
+  { provide: ShareSheet, useClass: CapacitorShareSheet },
+];

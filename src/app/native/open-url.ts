@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+
+/** Opens an address outside the app (the system browser or the app that handles it). */
+export abstract class ExternalOpener {
+  abstract open(url: string): Promise<void>;
+}
+
+@Injectable()
+export class CapacitorExternalOpener extends ExternalOpener {
+  open(url: string): Promise<void> {
+    return Browser.open({ url });
+  }
+}
+
+export class FakeExternalOpener extends ExternalOpener {
+  static readonly marker = 'fake-adapter:open-url';
+  readonly opened: string[] = [];
+
+  open(url: string): Promise<void> {
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}

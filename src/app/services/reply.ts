@@ -1,0 +1,20 @@
+import { ApiReply } from '../models';
+
+/** The reply record of a 200 response, or null when the body is not a JSON object. */
+export function parseReply<T = unknown>(body: string): ApiReply<T> | null {
+  try {
+    const reply: unknown = JSON.parse(body);
+    return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as ApiReply<T>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What the failure texts show when a 200 response carries a body that is not a JSON record. */
+export const INVALID_REPLY_TEXT = 'Respon server tidak valid';
+
+/** A server text as a message line: missing or null gives "". */
+export function messageOf(reply: ApiReply, field = 'message'): string {
+  const value = reply[field];
+  return value === undefined || value === null ? '' : String(value);
+}

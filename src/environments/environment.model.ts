@@ -1,0 +1,21 @@
+/** An origin the app may name for its server: it must be HTTPS. */
+export type HttpsOrigin = `https://${string}`;
+
+export interface AppEnvironment {
+  /** Switches the framework to production mode at bootstrap. */
+  production: boolean;
+  /**
+   * Origin of the company server, e.g. "https://api.example.co.id". Empty: the
+   * origin that serves the app. Only HTTPS origins compile.
+   */
+  apiOrigin: '' | HttpsOrigin;
+  /**
+   * Reverse-geocoding service in the common open format (its "/reverse"
+   * address follows). Empty: "/geocode/" on the origin that serves the app.
+   */
+  geocoderUrl: string;
+  /** App information shown on the sign-in screen and sent at sign-in. */
+  appName: string;
+  versionNumber: string;
+  versionCode: number;
+}

@@ -1,0 +1,7 @@
+import { buildSettings } from './build-settings';
+import { AppEnvironment } from './environment.model';
+
+export const environment: AppEnvironment = {
+  ...buildSettings,
+  production: false,
+};

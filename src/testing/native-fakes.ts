@@ -1,0 +1,65 @@
+import { Provider } from '@angular/core';
+import { AppEvents, FakeAppEvents } from '../app/native/app-events';
+import { AppInfo, FakeAppInfo } from '../app/native/app-info';
+import { CameraService, FakeCameraService } from '../app/native/camera';
+import { DeveloperOptions, FakeDeveloperOptions } from '../app/native/developer-options';
+import { DeviceInfo, FakeDeviceInfo } from '../app/native/device-info';
+import { FakeReverseGeocoder, ReverseGeocoder } from '../app/native/geocoder';
+import { FakePositionService, PositionService } from '../app/native/geolocation';
+import { FakeHttp, NativeHttp } from '../app/native/http';
+import { FakeInstalledAppCheck, InstalledAppCheck } from '../app/native/installed-apps';
+import { FakeSpinnerDialog, SpinnerDialog } from '../app/native/native-spinner';
+import { ExternalOpener, FakeExternalOpener } from '../app/native/open-url';
+import { FakeOrientationLock, OrientationLock } from '../app/native/screen-orientation';
+import { FakeShareSheet, ShareSheet } from '../app/native/share';
+import { FakeSplashScreen, SplashScreenService } from '../app/native/splash-screen';
+import { FakeStatusBar, StatusBarService } from '../app/native/status-bar';
+import { FakeKeyValueStore, KeyValueStore } from '../app/native/storage';
+
+/** One fake of every phone facility, for a test to drive and inspect. */
+export class NativeFakes {
+  readonly store = new FakeKeyValueStore();
+  readonly http = new FakeHttp();
+  readonly position = new FakePositionService();
+  readonly geocoder = new FakeReverseGeocoder();
+  readonly camera = new FakeCameraService();
+  readonly appInfo = new FakeAppInfo();
+  readonly deviceInfo = new FakeDeviceInfo();
+  readonly installedApps = new FakeInstalledAppCheck();
+  readonly developerOptions = new FakeDeveloperOptions();
+  readonly statusBar = new FakeStatusBar();
+  readonly orientation = new FakeOrientationLock();
+  readonly splash = new FakeSplashScreen();
+  readonly spinner = new FakeSpinnerDialog();
+  readonly appEvents = new FakeAppEvents();
+  readonly opener = new FakeExternalOpener();
+  readonly share = new FakeShareSheet();
+
+  providers(): Provider[] {
+    return [
+      { provide: KeyValueStore, useValue: this.store },
+      { provide: NativeHttp, useValue: this.http },
+      { provide: PositionService, useValue: this.position },
+      { provide: ReverseGeocoder, useValue: this.geocoder },
+      { provide: CameraService, useValue: this.camera },
+      { provide: AppInfo, useValue: this.appInfo },
+      { provide: DeviceInfo, useValue: this.deviceInfo },
+      { provide: InstalledAppCheck, useValue: this.installedApps },
+      { provide: DeveloperOptions, useValue: this.developerOptions },
+      { provide: StatusBarService, useValue: this.statusBar },
+      { provide: OrientationLock, useValue: this.orientation },
+      { provide: SplashScreenService, useValue: this.splash },
+      { provide: SpinnerDialog, useValue: this.spinner },
+      { provide: AppEvents, useValue: this.appEvents },
+      { provide: ExternalOpener, useValue: this.opener },
+      { provide: ShareSheet, useValue: this.share },
+    ];
+  }
+}
+
+/** Lets every pending promise callback run. */
+export async function flush(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve();
+  }
+}

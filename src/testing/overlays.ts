@@ -1,0 +1,109 @@
+import { Provider } from '@angular/core';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { ActionSheetOptions, AlertButton, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
+
+/** A toast, alert, loading overlay or action sheet as a test sees it. */
+export class RecordedOverlay<Options> {
+  presented = false;
+  dismissed = false;
+  role?: string;
+  data?: unknown;
+  private resolveDismiss!: (detail: { role?: string; data?: unknown }) => void;
+  private readonly dismissal = new Promise<{ role?: string; data?: unknown }>(
+    (resolve) => (this.resolveDismiss = resolve),
+  );
+
+  constructor(readonly options: Options) {}
+
+  present(): Promise<void> {
+    this.presented = true;
+    return Promise.resolve();
+  }
+
+  dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.dismissed) {
+      return Promise.resolve(false);
+    }
+    this.dismissed = true;
+    this.role = role;
+    this.data = data;
+    this.resolveDismiss({ role, data });
+    return Promise.resolve(true);
+  }
+
+  onDidDismiss(): Promise<{ role?: string; data?: unknown }> {
+    return this.dismissal;
+  }
+
+  onWillDismiss(): Promise<{ role?: string; data?: unknown }> {
+    return this.dismissal;
+  }
+}
+
+export class RecordedAlert extends RecordedOverlay<AlertOptions> {
+  /** Taps the button with this text: runs its handler, and closes the alert unless the handler returns false. */
+  async tap(text: string, value?: unknown): Promise<void> {
+    const button = (this.options.buttons ?? [])
+      .map((b) => (typeof b === 'string' ? ({ text: b } as AlertButton) : b))
+      .find((b) => b.text === text);
+    if (!button) {
+      throw new Error(`No button "${text}" in alert "${String(this.options.header)}"`);
+    }
+    const keep = button.handler ? await button.handler(value) : undefined;
+    if (keep !== false) {
+      await this.dismiss(value, button.role);
+    }
+  }
+
+  buttonTexts(): string[] {
+    return (this.options.buttons ?? []).map((b) => (typeof b === 'string' ? b : (b.text ?? '')));
+  }
+}
+
+/** The text a message shows once the screen kit has read its markup. */
+export function shownText(message: string): string {
+  const box = document.createElement('div');
+  box.innerHTML = message;
+  return box.textContent ?? '';
+}
+
+/** Stands in for the screen kit's overlay controllers and records every overlay. */
+export class OverlayRecorder {
+  readonly toasts: RecordedOverlay<ToastOptions>[] = [];
+  readonly alerts: RecordedAlert[] = [];
+  readonly loadings: RecordedOverlay<LoadingOptions>[] = [];
+  readonly actionSheets: RecordedOverlay<ActionSheetOptions>[] = [];
+
+  /** Toasts as [text as shown, colour] pairs. */
+  toastLines(): [string, string][] {
+    return this.toasts.map((t) => [shownText(String(t.options.message ?? '')), String(t.options.color ?? '')]);
+  }
+
+  lastAlert(): RecordedAlert | undefined {
+    return this.alerts[this.alerts.length - 1];
+  }
+
+  providers(): Provider[] {
+    const recorder = <O, R extends RecordedOverlay<O>>(list: R[], make: (options: O) => R) => ({
+      create: (options: O) => {
+        const overlay = make(options);
+        list.push(overlay);
+        return Promise.resolve(overlay);
+      },
+      getTop: () => Promise.resolve([...list].reverse().find((o) => o.presented && !o.dismissed)),
+      dismiss: () => {
+        const top = [...list].reverse().find((o) => o.presented && !o.dismissed);
+        return top ? top.dismiss() : Promise.resolve(false);
+      },
+    });
+    return [
+      { provide: ToastController, useValue: recorder(this.toasts, (o: ToastOptions) => new RecordedOverlay(o)) },
+      { provide: AlertController, useValue: recorder(this.alerts, (o: AlertOptions) => new RecordedAlert(o)) },
+      { provide: LoadingController, useValue: recorder(this.loadings, (o: LoadingOptions) => new RecordedOverlay(o)) },
+      {
+        provide: ActionSheetController,
+        useValue: recorder(this.actionSheets, (o: ActionSheetOptions) => new RecordedOverlay(o)),
+      },
+    ];
+  }
+}
