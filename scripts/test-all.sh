@@ -55,11 +55,10 @@ step "production build holds no test fakes" node scripts/check-prod-build.mjs di
 step "e2e build" npm run --silent build:e2e
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step "e2e tests" npx playwright test --reporter=list,json
 
-node scripts/summarize-tests.mjs reports/unit.json reports/server.json reports/e2e.json
-summary_status=$?
 if [ ${#failed_steps[@]} -gt 0 ]; then
   echo "Failed steps: ${failed_steps[*]}" >&2
-  node scripts/summarize-tests.mjs reports/unit.json reports/server.json reports/e2e.json | tail -n 1
-  exit 1
 fi
-exit $summary_status
+node scripts/summarize-tests.mjs reports/unit.json reports/server.json reports/e2e.json
+summary_status=$?
+[ ${#failed_steps[@]} -eq 0 ] && exit $summary_status
+exit 1
