@@ -52,6 +52,22 @@ export class App {
     await this.page.waitForTimeout(300);
   }
 
+  /** Takes a picture in the browser camera screen (Chromium's fake camera): shutter, then accept. */
+  async takePhoto(): Promise<void> {
+    const shutter = this.page.locator('pwa-camera-modal-instance .shutter');
+    await expect(shutter).toBeVisible();
+    // The shutter takes a frame only once the video has started.
+    await this.page.waitForFunction(() => {
+      const video = document
+        .querySelector('pwa-camera-modal-instance')
+        ?.shadowRoot?.querySelector('pwa-camera')
+        ?.shadowRoot?.querySelector('video');
+      return !!video && video.readyState >= 2;
+    });
+    await shutter.click();
+    await this.page.locator('pwa-camera-modal-instance .accept-use').click();
+  }
+
   /** The message of the toast on screen. */
   toast(): Locator {
     return this.page.locator('ion-toast .toast-message');

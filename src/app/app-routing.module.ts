@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { extraRoutes } from './e2e-routes';
 import { AuthGuard } from './guard-auth.guard';
 
 const tabShell = () => import('./tabnav/tabnav.module').then((m) => m.TabnavPageModule);
@@ -113,6 +114,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./modal-selected-product/modal-selected-product.module').then((m) => m.ModalSelectedProductPageModule),
   },
+  ...extraRoutes,
 ];
 
 @NgModule({

@@ -8,6 +8,7 @@ import { SplashScreenService } from './native/splash-screen';
 import { StatusBarService } from './native/status-bar';
 import { KeyValueStore } from './native/storage';
 import { AuthenticationService } from './services/authentication.service';
+import { BackButtonService } from './services/back-button.service';
 import { Globalvar } from './services/globalvar';
 import { MyfungsiService } from './services/myfungsi.service';
 import { parseReply } from './services/reply';
@@ -35,6 +36,7 @@ export class AppComponent implements OnInit {
     private readonly store: KeyValueStore,
     private readonly http: NativeHttp,
     private readonly myfungsi: MyfungsiService,
+    private readonly backButton: BackButtonService,
   ) {
     this.initializeApp();
   }
@@ -50,6 +52,8 @@ export class AppComponent implements OnInit {
     void this.platform.ready().then(() => {
       this.statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch((err: unknown) => console.warn(err));
       this.orientation.lock('portrait').catch(() => undefined);
+      // The phone's back button closes the dialog on top.
+      this.backButton.start();
       this.authService.authState.subscribe((signedIn) => {
         if (signedIn) {
           this.userData();

@@ -4,6 +4,7 @@ import { AppEnvironment } from './environment.model';
 export const buildSettings: Omit<AppEnvironment, 'production'> = {
   apiOrigin: '',
   geocoderUrl: '',
+  mapTileUrl: '',
   appName: 'Kalvora MPS',
   versionNumber: '1.0.0',
   versionCode: 10000,

@@ -14,6 +14,11 @@ export interface AppEnvironment {
    * address follows). Empty: "/geocode/" on the origin that serves the app.
    */
   geocoderUrl: string;
+  /**
+   * Map tiles of the location map, as "{z}/{x}/{y}" address template. Empty:
+   * the placeholder tiles of the server that serves the app.
+   */
+  mapTileUrl: string;
   /** App information shown on the sign-in screen and sent at sign-in. */
   appName: string;
   versionNumber: string;

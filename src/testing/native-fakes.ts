@@ -8,6 +8,7 @@ import { FakeReverseGeocoder, ReverseGeocoder } from '../app/native/geocoder';
 import { FakePositionService, PositionService } from '../app/native/geolocation';
 import { FakeHttp, NativeHttp } from '../app/native/http';
 import { FakeInstalledAppCheck, InstalledAppCheck } from '../app/native/installed-apps';
+import { FakeMapView, MapView } from '../app/native/map-view';
 import { FakeSpinnerDialog, SpinnerDialog } from '../app/native/native-spinner';
 import { ExternalOpener, FakeExternalOpener } from '../app/native/open-url';
 import { FakeOrientationLock, OrientationLock } from '../app/native/screen-orientation';
@@ -34,6 +35,7 @@ export class NativeFakes {
   readonly appEvents = new FakeAppEvents();
   readonly opener = new FakeExternalOpener();
   readonly share = new FakeShareSheet();
+  readonly mapView = new FakeMapView();
 
   providers(): Provider[] {
     return [
@@ -53,6 +55,7 @@ export class NativeFakes {
       { provide: AppEvents, useValue: this.appEvents },
       { provide: ExternalOpener, useValue: this.opener },
       { provide: ShareSheet, useValue: this.share },
+      { provide: MapView, useValue: this.mapView },
     ];
   }
 }

@@ -1,9 +1,28 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import type { ActionSheetOptions, AlertButton, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
+import type {
+  ActionSheetOptions,
+  AlertButton,
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  PopoverOptions,
+  ToastOptions,
+} from '@ionic/angular';
+
+let overlayCount = 0;
 
 /** A toast, alert, loading overlay or action sheet as a test sees it. */
 export class RecordedOverlay<Options> {
+  /** Creation order across every kind, as the screen kit stacks them. */
+  readonly overlayIndex = ++overlayCount;
   presented = false;
   dismissed = false;
   role?: string;
@@ -73,10 +92,19 @@ export class OverlayRecorder {
   readonly alerts: RecordedAlert[] = [];
   readonly loadings: RecordedOverlay<LoadingOptions>[] = [];
   readonly actionSheets: RecordedOverlay<ActionSheetOptions>[] = [];
+  readonly modals: RecordedOverlay<ModalOptions>[] = [];
+  readonly popovers: RecordedOverlay<PopoverOptions>[] = [];
 
   /** Toasts as [text as shown, colour] pairs. */
   toastLines(): [string, string][] {
     return this.toasts.map((t) => [shownText(String(t.options.message ?? '')), String(t.options.color ?? '')]);
+  }
+
+  /** Shows an overlay as a screen would, through the recorded controller of its kind. */
+  async present(kind: 'modals' | 'alerts' | 'actionSheets', options: Record<string, unknown>): Promise<void> {
+    const overlay = kind === 'alerts' ? new RecordedAlert(options) : new RecordedOverlay(options);
+    (this[kind] as RecordedOverlay<unknown>[]).push(overlay);
+    await overlay.present();
   }
 
   lastAlert(): RecordedAlert | undefined {
@@ -104,6 +132,8 @@ export class OverlayRecorder {
         provide: ActionSheetController,
         useValue: recorder(this.actionSheets, (o: ActionSheetOptions) => new RecordedOverlay(o)),
       },
+      { provide: ModalController, useValue: recorder(this.modals, (o: ModalOptions) => new RecordedOverlay(o)) },
+      { provide: PopoverController, useValue: recorder(this.popovers, (o: PopoverOptions) => new RecordedOverlay(o)) },
     ];
   }
 }

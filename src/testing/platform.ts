@@ -2,8 +2,29 @@ import { Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
+type BackHandler = (processNextHandler: () => void) => void;
+
+/** The screen kit's back-button emitter: handlers by priority, each may pass the press on. */
+export class FakeBackButton {
+  private handlers: { priority: number; handler: BackHandler }[] = [];
+
+  subscribeWithPriority(priority: number, handler: BackHandler): { unsubscribe(): void } {
+    const entry = { priority, handler };
+    this.handlers.push(entry);
+    return { unsubscribe: () => (this.handlers = this.handlers.filter((h) => h !== entry)) };
+  }
+
+  /** A press as the screen kit handles it: the highest priority first, the next only when passed on. */
+  press(): void {
+    const ordered = [...this.handlers].sort((a, b) => b.priority - a.priority);
+    const run = (index: number) => ordered[index]?.handler(() => run(index + 1));
+    run(0);
+  }
+}
+
 /** A platform whose ready signal the test gives. */
 export class FakePlatform {
+  readonly backButton = new FakeBackButton();
   private release!: () => void;
   private readonly signal = new Promise<void>((resolve) => (this.release = resolve));
 

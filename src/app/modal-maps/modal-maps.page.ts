@@ -1,18 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Inject, Input, OnDestroy, Optional, ViewChild } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { AppEvents, ListenerHandle } from '../native/app-events';
+import { MapHandle, MapView, ScreenRect } from '../native/map-view';
+import { BackButtonService } from '../services/back-button.service';
 
-/** Stands in for this screen until it is built. */
+export const MAP_ZOOM = 17;
+export const MARKER_TITLE = 'Lokasi saya!';
+
+/** The rectangle of an element on the screen, in whole pixels (halves upward). */
+export function measure(element: Element): ScreenRect {
+  const box = element.getBoundingClientRect();
+  return {
+    x: Math.round(box.left),
+    y: Math.round(box.top),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  };
+}
+
+/**
+ * The location map: a map view over the dialog's map area, with one marker at
+ * the position passed in. While the dialog is shown its own back-button
+ * handling is the only one in force, so that the map view always goes with it.
+ */
 @Component({
   selector: 'app-modal-maps',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Peta Lokasi</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder">Segera hadir</p>
-    </ion-content>
-  `,
+  templateUrl: 'modal-maps.page.html',
+  styleUrls: ['modal-maps.page.scss'],
   standalone: false,
 })
-export class ModalMapsPage {}
+export class ModalMapsPage implements OnDestroy {
+  @Input() lat = 0;
+  @Input() lng = 0;
+  @Input() alamat = '';
+  @ViewChild('map', { static: true }) mapView!: ElementRef<HTMLElement>;
+
+  private map?: MapHandle;
+  private backListener?: Promise<ListenerHandle>;
+  private closing = false;
+  /** The app-wide back rule stands aside from creation until the dialog is gone. */
+  private readonly resumeBackRule: () => void;
+
+  constructor(
+    @Optional() @Inject(IonModalToken) private readonly dialog: HTMLIonModalElement | null,
+    private readonly mapFacility: MapView,
+    private readonly appEvents: AppEvents,
+    backButton: BackButtonService,
+  ) {
+    this.resumeBackRule = backButton.suspend();
+  }
+
+  ionViewDidEnter(): void {
+    this.createMapFix(this.lat, this.lng);
+    this.backListener = this.appEvents.addBackButtonListener(() => this.kembali());
+  }
+
+  createMapFix(lat: number, lng: number): void {
+    const map = this.mapFacility.create(measure(this.mapView.nativeElement), {
+      latitude: lat,
+      longitude: lng,
+      zoom: MAP_ZOOM,
+      lite: true,
+    });
+    this.map = map;
+    map.onReady(() => {
+      void map.setMapType('normal');
+      void map.addMarker({ latitude: lat, longitude: lng, title: MARKER_TITLE, snippet: this.alamat ?? '' });
+    });
+  }
+
+  /** Takes the map view away, then closes the dialog with no result. */
+  kembali(): void {
+    if (this.closing) {
+      return;
+    }
+    this.closing = true;
+    void this.map?.hide();
+    void this.map?.close();
+    void this.dialog?.dismiss();
+  }
+
+  ngOnDestroy(): void {
+    // However the dialog went, its map view and its back-button handling go with it.
+    if (!this.closing) {
+      void this.map?.hide();
+      void this.map?.close();
+    }
+    void this.backListener?.then((handle) => handle.remove());
+    this.resumeBackRule();
+  }
+}

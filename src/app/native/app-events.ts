@@ -12,12 +12,15 @@ export interface ListenerHandle {
 }
 
 /**
- * The phone's app events: the hardware back button, and app exit. Every
- * listener registered here can be removed at once.
+ * The phone's app events: the hardware back button, and app exit. The adapter
+ * keeps the registry of back-button listeners: every one of them can be
+ * removed at once, and while any is registered a press goes to them alone.
  */
 export abstract class AppEvents {
   abstract addBackButtonListener(handler: (event: BackButtonEvent) => void): Promise<ListenerHandle>;
   abstract removeAllListeners(): Promise<void>;
+  /** Whether a back-button listener is registered. */
+  abstract hasBackButtonListeners(): boolean;
   abstract exitApp(): Promise<void>;
 }
 
@@ -30,14 +33,55 @@ export function showClosedAppScreen(): void {
   document.body.replaceChildren(screen);
 }
 
+/** Back-button listeners registered with the adapter, removable one by one or all at once. */
+class ListenerRegistry {
+  private handlers: ((event: BackButtonEvent) => void)[] = [];
+
+  get size(): number {
+    return this.handlers.length;
+  }
+
+  add(handler: (event: BackButtonEvent) => void): ListenerHandle {
+    this.handlers.push(handler);
+    return {
+      remove: () => {
+        this.handlers = this.handlers.filter((h) => h !== handler);
+        return Promise.resolve();
+      },
+    };
+  }
+
+  clear(): void {
+    this.handlers = [];
+  }
+
+  notify(event: BackButtonEvent): void {
+    [...this.handlers].forEach((handler) => handler(event));
+  }
+}
+
 @Injectable()
 export class CapacitorAppEvents extends AppEvents {
-  async addBackButtonListener(handler: (event: BackButtonEvent) => void): Promise<ListenerHandle> {
-    return App.addListener('backButton', handler);
+  private readonly registry = new ListenerRegistry();
+
+  constructor() {
+    super();
+    if (Capacitor.getPlatform() !== 'web') {
+      void App.addListener('backButton', (event) => this.registry.notify(event));
+    }
+  }
+
+  addBackButtonListener(handler: (event: BackButtonEvent) => void): Promise<ListenerHandle> {
+    return Promise.resolve(this.registry.add(handler));
   }
 
   removeAllListeners(): Promise<void> {
-    return App.removeAllListeners();
+    this.registry.clear();
+    return Promise.resolve();
+  }
+
+  hasBackButtonListeners(): boolean {
+    return this.registry.size > 0;
   }
 
   async exitApp(): Promise<void> {
@@ -56,28 +100,26 @@ export class CapacitorAppEvents extends AppEvents {
  */
 export class FakeAppEvents extends AppEvents {
   static readonly marker = 'fake-adapter:app-events';
-  private listeners: ((event: BackButtonEvent) => void)[] = [];
+  private readonly registry = new ListenerRegistry();
   exits = 0;
   /** Show the closed-app screen on exit, as the browser does. */
   closeScreenOnExit = false;
 
   get listenerCount(): number {
-    return this.listeners.length;
+    return this.registry.size;
   }
 
   addBackButtonListener(handler: (event: BackButtonEvent) => void): Promise<ListenerHandle> {
-    this.listeners.push(handler);
-    return Promise.resolve({
-      remove: () => {
-        this.listeners = this.listeners.filter((h) => h !== handler);
-        return Promise.resolve();
-      },
-    });
+    return Promise.resolve(this.registry.add(handler));
   }
 
   removeAllListeners(): Promise<void> {
-    this.listeners = [];
+    this.registry.clear();
     return Promise.resolve();
+  }
+
+  hasBackButtonListeners(): boolean {
+    return this.registry.size > 0;
   }
 
   exitApp(): Promise<void> {
@@ -89,7 +131,7 @@ export class FakeAppEvents extends AppEvents {
   }
 
   pressBack(canGoBack = window.history.length > 1): void {
-    [...this.listeners].forEach((listener) => listener({ canGoBack }));
+    this.registry.notify({ canGoBack });
     document.dispatchEvent(new Event('backbutton'));
   }
 }

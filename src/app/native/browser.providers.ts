@@ -8,6 +8,7 @@ import { HttpReverseGeocoder, ReverseGeocoder } from './geocoder';
 import { CapacitorPositionService, PositionService } from './geolocation';
 import { FetchHttp, NativeHttp } from './http';
 import { BrowserInstalledAppCheck, InstalledAppCheck } from './installed-apps';
+import { MapView, WebMapView } from './map-view';
 import { OverlaySpinnerDialog, SpinnerDialog } from './native-spinner';
 import { CapacitorExternalOpener, ExternalOpener } from './open-url';
 import { CapacitorOrientationLock, OrientationLock } from './screen-orientation';
@@ -34,4 +35,5 @@ export const browserProviders: Provider[] = [
   { provide: AppEvents, useClass: CapacitorAppEvents },
   { provide: ExternalOpener, useClass: CapacitorExternalOpener },
   { provide: ShareSheet, useClass: CapacitorShareSheet },
+  { provide: MapView, useClass: WebMapView },
 ];

@@ -1,0 +1,24 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { IonSpinner } from '@ionic/angular';
+
+/**
+ * The position box of the visit screens: a dots spinner until a fix has come,
+ * then the title with the accuracy, the "Buka Peta Lokasi" row, the address
+ * line, and whatever rows the screen adds.
+ */
+@Component({
+  selector: 'app-position-panel',
+  standalone: true,
+  imports: [IonSpinner, FontAwesomeModule],
+  templateUrl: 'position-panel.component.html',
+  styleUrls: ['position-panel.component.scss'],
+})
+export class PositionPanelComponent {
+  @Input({ required: true }) title = '';
+  @Input({ required: true }) akurasi = 0;
+  @Input({ required: true }) akurasiLabel = '';
+  @Input() alamat = '';
+  /** The "Buka Peta Lokasi" row was tapped. */
+  @Output() readonly openMap = new EventEmitter<void>();
+}
