@@ -1,9 +1,11 @@
-import { provideZoneChangeDetection } from '@angular/core';
+import { inject, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { provideIonicAngular } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { kitIcons } from './app/icons';
+import { registerIcons } from './app/icons';
 
-// The app registers its icons at start; tests do the same once.
-addIcons(kitIcons);
-
-export default [provideZoneChangeDetection(), provideIonicAngular({ innerHTMLTemplatesEnabled: true })];
+export default [
+  provideZoneChangeDetection(),
+  provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+  // The app registers its icons at start; every test does the same.
+  provideEnvironmentInitializer(() => registerIcons(inject(FaIconLibrary))),
+];

@@ -6,22 +6,28 @@ import { checkFields, isRecord, type FieldRule, type FieldType, type Fields } fr
 
 export const API_PREFIX = '/api-vorta/public/api/';
 
-/** The reply envelope: `status`, `message`, and whatever the endpoint adds (`data`, `session_id`, ...). */
+/**
+ * The reply envelope: `status`, `message`, and whatever the endpoint adds
+ * (`data`, `session_id`, ...). Only the check-out status answers without
+ * `message` (it sends `pesan`).
+ */
 export interface Reply {
   status: boolean;
-  message: string;
+  message?: string;
   [field: string]: unknown;
 }
 
 type ValueOf<T extends FieldType> = T extends 'string'
   ? string
-  : T extends 'number' | 'integer'
+  : T extends 'number' | 'integer' | 'numeric'
     ? number
-    : T extends 'boolean'
-      ? boolean
-      : T extends 'object'
-        ? Record<string, unknown>
-        : unknown[];
+    : T extends 'scalar'
+      ? string | number
+      : T extends 'boolean'
+        ? boolean
+        : T extends 'object'
+          ? Record<string, unknown>
+          : unknown[];
 
 type InputValue<R> = R extends FieldType
   ? ValueOf<R>

@@ -4,10 +4,13 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { STATUS_CODES } from 'node:http';
+import { jakartaStamp, jakartaTime, parseDate } from './clock.js';
 import { delay, readBody, refuseTooLarge, send, sendJson } from './http.js';
 import { redactBody, redactQuery } from './redact.js';
-import type { State } from './state.js';
+import { checkSettings } from './settings.js';
+import type { State, Visit } from './state.js';
 import { isRecord } from './validate.js';
+import { findOutlet, outletPoint, startVisit, visitBlocker } from './visits.js';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -273,9 +276,15 @@ export class Control {
     }
   }
 
-  mergeSettings(values: Record<string, unknown>): Record<string, unknown> {
+  mergeSettings(values: Record<string, unknown>): Record<string, unknown> | string {
+    const fault = checkSettings(values);
+    if (fault !== undefined) return fault;
     Object.assign(this.options.state.settings, structuredClone(values));
     return this.options.state.settings;
+  }
+
+  get state(): State {
+    return this.options.state;
   }
 
   summary(): Record<string, unknown> {
@@ -293,6 +302,7 @@ export class Control {
         sessions: sessions.get(u.username) ?? 0,
       })),
       settings: this.options.state.settings,
+      now: jakartaStamp(this.options.state.now()),
       faults: [...this.faults.values()].flat().map((f) => ({
         endpoint: f.endpoint,
         kind: f.kind,
@@ -417,10 +427,111 @@ const ROUTES: Record<
   },
   settings: {
     method: 'POST',
-    run: (control, body) => ({ settings: control.mergeSettings(body) }),
+    run: (control, body) => {
+      const settings = control.mergeSettings(body);
+      return typeof settings === 'string' ? settings : { settings };
+    },
   },
   state: {
     method: 'GET',
     run: (control) => control.summary(),
   },
+  'open-visit': {
+    method: 'POST',
+    run: ({ state }, body) => {
+      const { username, outlet_id, minutesAgo = 0 } = body;
+      if (typeof username !== 'string' || !state.users.has(username)) return `Unknown user: ${String(username)}`;
+      if (typeof outlet_id !== 'string' && typeof outlet_id !== 'number') return 'outlet_id must be text or a number';
+      if (typeof minutesAgo !== 'number' || !Number.isFinite(minutesAgo) || minutesAgo < 0) {
+        return 'minutesAgo must be a number of 0 or more';
+      }
+      const blocker = visitBlocker(state, username, outlet_id);
+      if (blocker) return blocker;
+      const outlet = findOutlet(outlet_id)!;
+      const point = outletPoint(outlet) ?? { lat: -6.2, lng: 106.8166 };
+      const visit = startVisit(state, username, outlet, {
+        checkin: { latitude: point.lat, longitude: point.lng, akurasi: 10, alamat: outlet.outlet_alamat },
+        foto: '',
+        distanceSent: '',
+        checkinAt: state.now() - minutesAgo * 60000,
+      });
+      return { visit_id: visit.visit_id, time_checkin: jakartaTime(visit.checkinAt) };
+    },
+  },
+  'store-traffic': {
+    method: 'POST',
+    run: ({ state }, body) => {
+      const visit = typeof body.username === 'string' ? state.openVisit(body.username) : undefined;
+      if (!visit) return `No open visit of ${String(body.username)}`;
+      visit.trafficEntered = true;
+      return { visit_id: visit.visit_id };
+    },
+  },
+  'revoke-sessions': {
+    method: 'POST',
+    run: ({ state }, body) => {
+      if (typeof body.username !== 'string') return 'username must be text';
+      return { revoked: state.revokeSessions(body.username) };
+    },
+  },
+  clock: {
+    method: 'POST',
+    run: ({ state }, body) => {
+      if (body.now === null) {
+        state.clockOffsetMs = 0;
+      } else {
+        const at = typeof body.now === 'string' ? Date.parse(body.now) : NaN;
+        if (Number.isNaN(at)) return 'now must be a date-time text such as "2025-01-06T08:00:00+07:00", or null';
+        state.clockOffsetMs = at - Date.now();
+      }
+      return { now: jakartaStamp(state.now()) };
+    },
+  },
+  reports: {
+    method: 'GET',
+    run: ({ state }) => ({
+      reports: state.fakeGpsReports.map((r) => ({ ...r, at: jakartaStamp(r.at) })),
+    }),
+  },
+  day: {
+    method: 'GET',
+    run: ({ state }, _body, query) => {
+      const username = query.get('username') ?? '';
+      if (!state.users.has(username)) return `Unknown user: ${username}`;
+      const date = query.get('date') ?? state.today();
+      if (parseDate(date) === undefined) return 'date must be YYYY-MM-DD';
+      return {
+        username,
+        date,
+        visits: state.visitsOn(username, date).map(visitSummary),
+        absences: state.absences
+          .filter((a) => a.username === username && a.dates.includes(date))
+          .map((a) => ({ ...a, at: jakartaStamp(a.at) })),
+      };
+    },
+  },
 };
+
+/** A visit as the tests read it: times as Jakarta stamps, photos by file name. */
+function visitSummary(visit: Visit): Record<string, unknown> {
+  const rest = visit.break;
+  return {
+    visit_id: visit.visit_id,
+    outlet_id: visit.outlet_id,
+    outlet_kode: findOutlet(visit.outlet_id)?.outlet_kode,
+    checkin_at: jakartaStamp(visit.checkinAt),
+    checkin: visit.checkin,
+    foto: visit.foto,
+    distance_sent: visit.distanceSent,
+    distance_outlet: visit.distanceOutlet,
+    traffic_entered: visit.trafficEntered,
+    break: rest && {
+      istirahat_id: rest.istirahat_id,
+      started_at: jakartaStamp(rest.startedAt),
+      ended_at: rest.endedAt === undefined ? null : jakartaStamp(rest.endedAt),
+      foto_mulai: rest.fotoMulai,
+      foto_selesai: rest.fotoSelesai ?? null,
+    },
+    checkout: visit.checkout && { ...visit.checkout, at: jakartaStamp(visit.checkout.at) },
+  };
+}

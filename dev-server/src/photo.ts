@@ -1,9 +1,11 @@
 /**
- * /vorta.php: the company's photo script. For now only `GET ?gid=NAME` for the
- * generated avatars of the profile (`avatar-<username>.svg`).
+ * /vorta.php: the company's photo script. `GET ?gid=NAME` answers the
+ * generated avatar of a seeded user (`avatar-<username>.svg`) or a photo that
+ * the app stored (visit photos, "upload_foto").
  */
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { jakartaDate } from './clock.js';
 import { send, sendText } from './http.js';
 import type { State } from './state.js';
 
@@ -26,6 +28,15 @@ export function handlePhoto(req: IncomingMessage, res: ServerResponse, query: st
     sendText(res, 400, 'gid tidak valid\n');
     return;
   }
+  const stored = state.photos.get(gid);
+  if (stored) {
+    send(res, 200, stored.data, {
+      'Content-Type': stored.contentType,
+      'Cache-Control': 'public, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    return;
+  }
   const username = AVATAR_PATTERN.exec(gid)?.[1];
   const user = username === undefined ? undefined : state.users.get(username);
   if (!user) {
@@ -38,6 +49,52 @@ export function handlePhoto(req: IncomingMessage, res: ServerResponse, query: st
     'X-Content-Type-Options': 'nosniff',
   });
 }
+
+// ---- photos sent by the app ----
+
+/** The picture formats a phone camera or photo library gives, with the first bytes of each. */
+const IMAGE_TYPES: Readonly<Record<string, { ext: string; magic: (b: Buffer) => boolean }>> = {
+  'image/jpeg': { ext: 'jpg', magic: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  'image/png': { ext: 'png', magic: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+  'image/gif': { ext: 'gif', magic: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
+  'image/webp': {
+    ext: 'webp',
+    magic: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+};
+
+const DATA_URL = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/]+={0,2})$/i;
+
+export interface ImageData {
+  contentType: string;
+  ext: string;
+  data: Buffer;
+}
+
+/**
+ * The picture inside an image data URL ("data:image/jpeg;base64,..."), or
+ * undefined when the text is no such URL, names another type than JPEG, PNG,
+ * GIF or WebP, or holds bytes that are not of the type it names.
+ */
+export function parseImageDataUrl(text: string): ImageData | undefined {
+  const match = DATA_URL.exec(text);
+  if (!match) return undefined;
+  const contentType = match[1].toLowerCase();
+  const type = IMAGE_TYPES[contentType];
+  if (!type || match[2].length % 4 === 1) return undefined;
+  const data = Buffer.from(match[2], 'base64');
+  return data.length >= 4 && type.magic(data) ? { contentType, ext: type.ext, data } : undefined;
+}
+
+/** Keeps a photo of `username` and gives its file name, e.g. "checkin-20250106-1f2e3d4c5b6a.jpg". */
+export function storePhoto(state: State, username: string, kind: string, image: ImageData): string {
+  const day = jakartaDate(state.now()).replace(/-/g, '');
+  const name = `${kind}-${day}-${randomBytes(6).toString('hex')}.${image.ext}`;
+  state.addPhoto(name, { username, contentType: image.contentType, data: image.data, at: state.now() });
+  return name;
+}
+
+// ---- avatars ----
 
 /** Up to two initials: of the first and the last word of the name. */
 export function initials(name: string): string {

@@ -4,10 +4,13 @@ import { performance } from 'node:perf_hooks';
 import { Api, handleApi, type AnyEndpoint } from './api.js';
 import { CONTROL_PREFIX, Control } from './control.js';
 import { defaultEndpoints } from './endpoints/index.js';
+import { FIXTURES_PATH, handleFixture } from './fixtures.js';
+import { GEOCODE_ENDPOINT, GEOCODE_PREFIX, handleGeocode } from './geocode.js';
 import { sendJson, sendText, splitTarget } from './http.js';
 import { PHOTO_PATH, handlePhoto } from './photo.js';
 import { State } from './state.js';
 import { serveStatic } from './static.js';
+import { TILES_PREFIX, handleTile } from './tiles.js';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -53,7 +56,9 @@ export async function createServer(options: ServerOptions): Promise<DevServer> {
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const state = new State();
   const api = new Api(options.endpoints ?? defaultEndpoints);
-  const control = options.testMode ? new Control({ state, targets: () => api.names(), bodyLimit }) : undefined;
+  const control = options.testMode
+    ? new Control({ state, targets: () => [...api.names(), GEOCODE_ENDPOINT], bodyLimit })
+    : undefined;
   let port = options.port ?? 0;
 
   const route = async (req: http.IncomingMessage, res: http.ServerResponse, path: string, query: string) => {
@@ -64,6 +69,12 @@ export async function createServer(options: ServerOptions): Promise<DevServer> {
       else sendText(res, 404, 'Tidak ditemukan\n');
     } else if (path === PHOTO_PATH) {
       handlePhoto(req, res, query, state);
+    } else if (within(path, GEOCODE_PREFIX)) {
+      await handleGeocode(req, res, path, query, control);
+    } else if (within(path, TILES_PREFIX)) {
+      handleTile(req, res, path);
+    } else if (within(path, FIXTURES_PATH)) {
+      await handleFixture(req, res, path);
     } else {
       await serveStatic(req, res, path, options.staticDir);
     }

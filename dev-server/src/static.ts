@@ -109,7 +109,7 @@ export async function serveStatic(
   sendFile(res, index, indexSize);
 }
 
-function sendFile(res: ServerResponse, file: string, size: number): void {
+export function sendFile(res: ServerResponse, file: string, size: number): void {
   const ext = path.extname(file).toLowerCase();
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineEndpoint } from '../src/api.js';
 import { defaultEndpoints } from '../src/endpoints/index.js';
+import { toNumber } from '../src/validate.js';
 import { login, post, raw, until, useServer } from './helpers.js';
 
 const explode = defineEndpoint({
@@ -127,6 +128,25 @@ describe('request checks', () => {
     expect(reply.json).toEqual({ status: false, message: 'Kesalahan server' });
     expect(h.lines.some((line) => line.includes('boom'))).toBe(true);
     expect((await post(h, 'login', { user: 'budi', pass: 'budi123' })).json.status).toBe(true);
+  });
+});
+
+describe('numbers sent as text', () => {
+  it.each([
+    [-6.2, -6.2],
+    ['-6.2000000', -6.2],
+    [' 106.8166 ', 106.8166],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['', undefined],
+    ['-6,2', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%j reads as %j', (value, expected) => {
+    expect(toNumber(value)).toBe(expected);
   });
 });
 

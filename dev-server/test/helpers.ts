@@ -90,7 +90,7 @@ export async function control(
   action: string,
   body?: unknown,
 ): Promise<Record<string, unknown> & { status: boolean }> {
-  const isGet = action === 'state' || action.startsWith('log');
+  const isGet = ['state', 'log', 'reports', 'day'].includes(action.split('?')[0]);
   const res = await fetch(`${h.base}/__control/${action}`, {
     method: isGet ? 'GET' : 'POST',
     headers: isGet ? {} : { 'Content-Type': 'application/json' },

@@ -12,6 +12,7 @@ import { BackButtonService } from './services/back-button.service';
 import { Globalvar } from './services/globalvar';
 import { MyfungsiService } from './services/myfungsi.service';
 import { parseReply } from './services/reply';
+import { keepPageVisibleAfterOverlays } from './shared/overlay-aria';
 
 export const STATUS_BAR_COLOR = '#021b79';
 export const SPLASH_DELAY_MS = 1500;
@@ -54,6 +55,7 @@ export class AppComponent implements OnInit {
       this.orientation.lock('portrait').catch(() => undefined);
       // The phone's back button closes the dialog on top.
       this.backButton.start();
+      keepPageVisibleAfterOverlays();
       this.authService.authState.subscribe((signedIn) => {
         if (signedIn) {
           this.userData();

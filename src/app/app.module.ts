@@ -16,8 +16,12 @@ import { MyfungsiService } from './services/myfungsi.service';
   imports: [BrowserModule, AppRoutingModule, FontAwesomeModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // Alert messages may carry simple markup from the server; the screen kit sanitises it.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular({
+      // Alert messages may carry simple markup from the server; the screen kit sanitises it.
+      innerHTMLTemplatesEnabled: true,
+      // Follow the phone's back button also where the web view is not recognised as an app's.
+      hardwareBackButton: true,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...nativeProviders,
     AuthGuard,

@@ -1,14 +1,20 @@
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import {
+  faAngleRight,
   faBed,
   faBook,
   faBoxOpen,
   faCalendarAlt,
   faCalendarCheck,
+  faClipboard,
   faClipboardList,
+  faDollarSign,
+  faEye,
   faLocationArrow,
+  faPercentage,
   faSignOutAlt,
+  faSyncAlt,
   faUserCircle,
   faUserPlus,
 } from '@fortawesome/free-solid-svg-icons';
@@ -17,6 +23,7 @@ import {
   arrowBack,
   arrowForward,
   chevronForward,
+  close,
   closeCircle,
   eye,
   eyeOff,
@@ -32,14 +39,20 @@ import {
  * bundled, so start-up does not carry some 1.8 MB of unused drawings.
  */
 export const solidIcons: IconDefinition[] = [
+  faAngleRight,
   faBed,
   faBook,
   faBoxOpen,
   faCalendarAlt,
   faCalendarCheck,
+  faClipboard,
   faClipboardList,
+  faDollarSign,
+  faEye,
   faLocationArrow,
+  faPercentage,
   faSignOutAlt,
+  faSyncAlt,
   faUserCircle,
   faUserPlus,
 ];
@@ -52,6 +65,7 @@ export const kitIcons = {
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
   'chevron-forward': chevronForward,
+  close,
   'close-circle': closeCircle,
   eye,
   'eye-off': eyeOff,

@@ -66,3 +66,11 @@ export async function flush(rounds = 10): Promise<void> {
     await Promise.resolve();
   }
 }
+
+/** Lets every pending callback run, timers of 0 ms included. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flush(20);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}

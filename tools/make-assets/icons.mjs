@@ -1,4 +1,4 @@
-// Small pictures: loading.svg, map.svg, location.svg, shop.png, img-thumb.png.
+// Small pictures: loading.svg, map.svg, location.svg, shop.png, jarak.png, img-thumb.png.
 import { C, out, render, save } from './browser.mjs';
 
 const min = (s) =>
@@ -92,6 +92,19 @@ function thumbSvg() {
   </svg>`;
 }
 
+/** The distance from the check-in point: two pins joined by a dashed path with a ruler under it. */
+function jarakSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+    <path d="M22 40C22 40 40 58 56 46S74 30 74 30" fill="none" stroke="#021b79" stroke-width="4" stroke-linecap="round" stroke-dasharray="2 8"/>
+    <path d="M22 8C14.8 8 9 13.6 9 20.6 9 30 22 44 22 44S35 30 35 20.6C35 13.6 29.2 8 22 8Z" fill="#2dd36f"/>
+    <circle cx="22" cy="20.5" r="5" fill="#fff"/>
+    <path d="M74 2C66.8 2 61 7.6 61 14.6 61 24 74 38 74 38S87 24 87 14.6C87 7.6 81.2 2 74 2Z" fill="#eb445a"/>
+    <circle cx="74" cy="14.5" r="5" fill="#fff"/>
+    <rect x="10" y="66" width="76" height="18" rx="4" fill="#3880ff"/>
+    ${[18, 30, 42, 54, 66, 78].map((x, i) => `<rect x="${x - 1.5}" y="66" width="3" height="${i % 2 ? 7 : 11}" fill="#fff"/>`).join('')}
+  </svg>`;
+}
+
 export async function makeIcons() {
   const img = (f) => out('src', 'assets', 'img', f);
   return [
@@ -99,6 +112,7 @@ export async function makeIcons() {
     save(img('map.svg'), mapSvg()),
     save(img('location.svg'), locationSvg()),
     save(img('shop.png'), await render(192, 192, shopSvg())),
+    save(img('jarak.png'), await render(96, 96, jarakSvg())),
     save(img('img-thumb.png'), await render(400, 300, thumbSvg(), { transparent: false })),
   ];
 }

@@ -1,5 +1,17 @@
 import type { AnyEndpoint } from '../api.js';
+import { absenceEndpoints } from './absence.js';
+import { homeEndpoints } from './home.js';
+import { integrityEndpoints } from './integrity.js';
+import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
+import { visitEndpoints } from './visit.js';
 
 /** Every endpoint the server answers; add new endpoint modules here. */
-export const defaultEndpoints: readonly AnyEndpoint[] = [...sessionEndpoints];
+export const defaultEndpoints: readonly AnyEndpoint[] = [
+  ...sessionEndpoints,
+  ...homeEndpoints,
+  ...scheduleEndpoints,
+  ...integrityEndpoints,
+  ...visitEndpoints,
+  ...absenceEndpoints,
+];

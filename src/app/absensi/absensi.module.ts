@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { AbsensiPageRoutingModule } from './absensi-routing.module';
 import { AbsensiPage } from './absensi.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AbsensiPageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AbsensiPageRoutingModule],
   declarations: [AbsensiPage],
 })
 export class AbsensiPageModule {}

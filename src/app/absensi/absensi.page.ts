@@ -1,11 +1,17 @@
 import { Component } from '@angular/core';
+import { PlaceholderPage } from '../shared/placeholder-page';
 
-/** Stands in for this screen until it is built. */
+/** Stands in for this dialog until it is built. */
 @Component({
   selector: 'app-absensi',
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar class="brand-toolbar">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Kembali" (click)="kembali()">
+            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+          </ion-button>
+        </ion-buttons>
         <ion-title>Absensi</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -15,4 +21,4 @@ import { Component } from '@angular/core';
   `,
   standalone: false,
 })
-export class AbsensiPage {}
+export class AbsensiPage extends PlaceholderPage {}

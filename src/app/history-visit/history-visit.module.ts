@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { HistoryVisitPageRoutingModule } from './history-visit-routing.module';
 import { HistoryVisitPage } from './history-visit.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, HistoryVisitPageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HistoryVisitPageRoutingModule],
   declarations: [HistoryVisitPage],
 })
 export class HistoryVisitPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { JadwalKerjaPageRoutingModule } from './jadwal-kerja-routing.module';
 import { JadwalKerjaPage } from './jadwal-kerja.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, JadwalKerjaPageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, JadwalKerjaPageRoutingModule],
   declarations: [JadwalKerjaPage],
 })
 export class JadwalKerjaPageModule {}

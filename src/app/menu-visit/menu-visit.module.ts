@@ -1,10 +1,37 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { MenuVisitPageRoutingModule } from './menu-visit-routing.module';
 import { MenuVisitPage } from './menu-visit.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, MenuVisitPageRoutingModule],
+  imports: [
+    FontAwesomeModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonFooter,
+    MenuVisitPageRoutingModule,
+  ],
   declarations: [MenuVisitPage],
 })
 export class MenuVisitPageModule {}

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalAddVisibilityFreePageRoutingModule } from './modal-add-visibility-free-routing.module';
 import { ModalAddVisibilityFreePage } from './modal-add-visibility-free.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ModalAddVisibilityFreePageRoutingModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ModalAddVisibilityFreePageRoutingModule,
+  ],
   declarations: [ModalAddVisibilityFreePage],
 })
 export class ModalAddVisibilityFreePageModule {}

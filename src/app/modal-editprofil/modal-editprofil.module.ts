@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalEditprofilPageRoutingModule } from './modal-editprofil-routing.module';
 import { ModalEditprofilPage } from './modal-editprofil.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ModalEditprofilPageRoutingModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ModalEditprofilPageRoutingModule,
+  ],
   declarations: [ModalEditprofilPage],
 })
 export class ModalEditprofilPageModule {}

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalMonitoringPageRoutingModule } from './modal-monitoring-routing.module';
 import { ModalMonitoringPage } from './modal-monitoring.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ModalMonitoringPageRoutingModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ModalMonitoringPageRoutingModule,
+  ],
   declarations: [ModalMonitoringPage],
 })
 export class ModalMonitoringPageModule {}

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalSelectedProductPageRoutingModule } from './modal-selected-product-routing.module';
 import { ModalSelectedProductPage } from './modal-selected-product.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ModalSelectedProductPageRoutingModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ModalSelectedProductPageRoutingModule,
+  ],
   declarations: [ModalSelectedProductPage],
 })
 export class ModalSelectedProductPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalSurveyPageRoutingModule } from './modal-survey-routing.module';
 import { ModalSurveyPage } from './modal-survey.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ModalSurveyPageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ModalSurveyPageRoutingModule],
   declarations: [ModalSurveyPage],
 })
 export class ModalSurveyPageModule {}

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalTrafficStorePageRoutingModule } from './modal-traffic-store-routing.module';
 import { ModalTrafficStorePage } from './modal-traffic-store.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ModalTrafficStorePageRoutingModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ModalTrafficStorePageRoutingModule,
+  ],
   declarations: [ModalTrafficStorePage],
 })
 export class ModalTrafficStorePageModule {}

@@ -1,0 +1,18 @@
+import { Directive, inject, Input } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+
+/**
+ * What the dialogs still to be built share: they take the inputs their
+ * openers pass and close without a result.
+ */
+@Directive()
+export abstract class PlaceholderPage {
+  @Input() session_id: unknown;
+  @Input() visit_id: unknown;
+  private readonly dialog = inject(IonModalToken, { optional: true });
+
+  /** Closes this dialog with no result. */
+  kembali(): void {
+    void this.dialog?.dismiss();
+  }
+}
