@@ -30,7 +30,14 @@ export class DevServer {
   static start(root: string): Promise<DevServer> {
     const child = spawn(
       process.execPath,
-      [join(root, 'dev-server/dist/main.js'), '--test', '--port', '0', '--static', join(root, 'dist/app-e2e/browser')],
+      [
+        join(root, 'dev-server/dist/main.js'),
+        '--test',
+        '--port',
+        '0',
+        '--static',
+        process.env.E2E_STATIC_DIR ?? join(root, 'dist/app-e2e/browser'),
+      ],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     return new Promise((resolve, reject) => {
@@ -82,6 +89,22 @@ export class DevServer {
 
   settings(values: Record<string, unknown>): Promise<unknown> {
     return this.control('settings', values);
+  }
+
+  /** Opens a visit for a user as a check-in would (schedule rules apply); answers its id. */
+  async openVisit(username: string, outletId: string | number, minutesAgo?: number): Promise<string> {
+    const reply = await this.control('open-visit', { username, outlet_id: outletId, minutesAgo });
+    return String(reply['visit_id']);
+  }
+
+  /** Marks the store traffic of the user's open visit entered. */
+  storeTraffic(username: string): Promise<unknown> {
+    return this.control('store-traffic', { username });
+  }
+
+  /** The user's visits and absence notices of today. */
+  day(username: string): Promise<Record<string, unknown>> {
+    return this.control('day?username=' + encodeURIComponent(username));
   }
 
   async log(endpoint?: string): Promise<LogEntry[]> {

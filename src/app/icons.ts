@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import {
   arrowBack,
   arrowForward,
+  checkmarkCircle,
   chevronForward,
   close,
   closeCircle,
@@ -64,6 +65,7 @@ export const regularIcons: IconDefinition[] = [];
 export const kitIcons = {
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'checkmark-circle': checkmarkCircle,
   'chevron-forward': chevronForward,
   close,
   'close-circle': closeCircle,

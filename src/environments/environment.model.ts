@@ -10,6 +10,11 @@ export interface AppEnvironment {
    */
   apiOrigin: '' | HttpsOrigin;
   /**
+   * Origin of the server's photo script ("/vorta.php?gid=" follows). Empty:
+   * the origin of the API. Only HTTPS origins compile.
+   */
+  photoOrigin: '' | HttpsOrigin;
+  /**
    * Reverse-geocoding service in the common open format (its "/reverse"
    * address follows). Empty: "/geocode/" on the origin that serves the app.
    */

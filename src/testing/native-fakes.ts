@@ -8,6 +8,7 @@ import { FakeReverseGeocoder, ReverseGeocoder } from '../app/native/geocoder';
 import { FakePositionService, PositionService } from '../app/native/geolocation';
 import { FakeHttp, NativeHttp } from '../app/native/http';
 import { FakeInstalledAppCheck, InstalledAppCheck } from '../app/native/installed-apps';
+import { FakeImageViewer, ImageViewer } from '../app/native/image-viewer';
 import { FakeMapView, MapView } from '../app/native/map-view';
 import { FakeSpinnerDialog, SpinnerDialog } from '../app/native/native-spinner';
 import { ExternalOpener, FakeExternalOpener } from '../app/native/open-url';
@@ -36,6 +37,7 @@ export class NativeFakes {
   readonly opener = new FakeExternalOpener();
   readonly share = new FakeShareSheet();
   readonly mapView = new FakeMapView();
+  readonly imageViewer = new FakeImageViewer();
 
   providers(): Provider[] {
     return [
@@ -56,6 +58,7 @@ export class NativeFakes {
       { provide: ExternalOpener, useValue: this.opener },
       { provide: ShareSheet, useValue: this.share },
       { provide: MapView, useValue: this.mapView },
+      { provide: ImageViewer, useValue: this.imageViewer },
     ];
   }
 }

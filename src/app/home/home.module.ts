@@ -1,10 +1,33 @@
+import { UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import {
+  IonContent,
+  IonIcon,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  IonSpinner,
+} from '@ionic/angular';
+import { BannerSliderComponent } from './banner-slider.component';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, HomePageRoutingModule],
+  imports: [
+    UpperCasePipe,
+    FontAwesomeModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonRippleEffect,
+    IonSpinner,
+    IonIcon,
+    IonProgressBar,
+    BannerSliderComponent,
+    HomePageRoutingModule,
+  ],
   declarations: [HomePage],
 })
 export class HomePageModule {}

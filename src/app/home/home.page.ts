@@ -1,18 +1,287 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type } from '@angular/core';
+import { ActionSheetButton, ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { AbsensiPage } from '../absensi/absensi.page';
+import { HistoryVisitPage } from '../history-visit/history-visit.page';
+import { JadwalKerjaPage } from '../jadwal-kerja/jadwal-kerja.page';
+import { ModalOpenPdfPage } from '../modal-open-pdf/modal-open-pdf.page';
+import { DataUser, emptyDataUser, HomeModalProps, JadwalOutlet, USER_KEY } from '../models';
+import { AppEvents } from '../native/app-events';
+import { AppInfo } from '../native/app-info';
+import { ImageViewer } from '../native/image-viewer';
+import { ExternalOpener } from '../native/open-url';
+import { KeyValueStore } from '../native/storage';
+import { AuthenticationService } from '../services/authentication.service';
+import { HttpserviceService } from '../services/httpservice.service';
+import { LocationServiceService } from '../services/location-service.service';
+import { MyfungsiService } from '../services/myfungsi.service';
+import { SliderOptions } from './banner-slider.component';
 
-/** Stands in for this screen until it is built. */
+export const SESSION_GONE = 'Session tidak tersedia';
+
+export interface Shortcut {
+  key: string;
+  label: string;
+  icon: string;
+}
+
+interface Division {
+  divisi_id: unknown;
+  divisi_nama: string;
+}
+
+interface GuidanceDocument {
+  brand_nama: string;
+  nama_guidance: string;
+  file_guidance: string;
+}
+
+/** Only web addresses are handed to the system to open. */
+function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+}
+
+/** The Home tab: the user, shortcuts, banners, the working-day counter, today's schedule, the version check. */
 @Component({
   selector: 'app-home',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Home</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder">Segera hadir</p>
-    </ion-content>
-  `,
+  templateUrl: 'home.page.html',
+  styleUrls: ['home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit, OnDestroy {
+  formdata = { session_id: '' as unknown, divisi_guidance: '' as unknown, mode_guidance: '' };
+  datauser: DataUser = emptyDataUser();
+  hk = { target: 0, jml_visit: 0 };
+  outlet_list: JadwalOutlet[] = [];
+  loading = false;
+  loadingGuidance = false;
+  banner_list: { url: string }[] = [];
+  readonly slideOpts: SliderOptions = {
+    initialSlide: 0,
+    speed: 400,
+    allowTouchMove: true,
+    autoplay: { delay: 5000, disableOnInteraction: false },
+  };
+  readonly shortcuts: Shortcut[] = [
+    { key: 'history-visit', label: 'History Visit', icon: 'calendar-check' },
+    { key: 'history-input', label: 'History Input', icon: 'clipboard-list' },
+    { key: 'pk', label: 'Guidance MPS', icon: 'book' },
+    { key: 'absensi', label: 'Absensi', icon: 'bed' },
+    { key: 'jadwal-kerja', label: 'Jadwal Kerja', icon: 'calendar-alt' },
+  ];
+  private profile?: Subscription;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly httpservice: HttpserviceService,
+    private readonly myfungsi: MyfungsiService,
+    private readonly authService: AuthenticationService,
+    private readonly location: LocationServiceService,
+    private readonly modalCtrl: ModalController,
+    private readonly alertCtrl: AlertController,
+    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly appInfo: AppInfo,
+    private readonly opener: ExternalOpener,
+    private readonly appEvents: AppEvents,
+    private readonly imageViewer: ImageViewer,
+  ) {}
+
+  get homeModalProps(): HomeModalProps {
+    const user = this.datauser;
+    return {
+      session_id: this.formdata.session_id as string,
+      mode: 'crud',
+      mps: user.username + ' - ' + user.nama + ' (' + user.jabatan_nama + ')',
+    };
+  }
+
+  ngOnInit(): void {
+    this.getBanner();
+    this.location.startWatchPosition();
+    this.profile = this.authService.profilData.subscribe((user) => (this.datauser = user));
+  }
+
+  /** Each entry, the first included: the schedule with a fresh session id, then the version check. */
+  ionViewWillEnter(): void {
+    this.initVar();
+    this.getVersion();
+  }
+
+  ngOnDestroy(): void {
+    this.profile?.unsubscribe();
+  }
+
+  initVar(): void {
+    void this.store.get(USER_KEY).then((id) => {
+      this.formdata.session_id = id;
+      this.getOutletList();
+    });
+  }
+
+  getOutletList(): void {
+    this.loading = true;
+    this.httpservice.getData<JadwalOutlet[]>('jadwal', this.formdata).then(
+      (res) => {
+        if (res.status) {
+          this.hk = { target: Number(res['target_hk'] ?? 0) || 0, jml_visit: Number(res['hari_visit'] ?? 0) || 0 };
+          this.outlet_list = Array.isArray(res.data) ? res.data : [];
+        } else if (res.message === SESSION_GONE) {
+          void this.myfungsi.presentToast(SESSION_GONE, 'danger');
+          this.authService.forceLogout();
+        }
+        this.loading = false;
+      },
+      () => (this.loading = false),
+    );
+  }
+
+  doRefresh(event: Event): void {
+    this.getOutletList();
+    void (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  getBanner(): void {
+    this.httpservice.getDataGet<{ url: string }[]>('get_banner_slide', {}).then(
+      (res) => {
+        if (res.status && Array.isArray(res.data)) {
+          this.banner_list = res.data.filter((banner) => banner && typeof banner.url === 'string');
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  getVersion(): void {
+    this.httpservice.getDataGet<Record<string, unknown>>('get_versiapp', {}).then(
+      async (res) => {
+        if (!res.status || !res.data) {
+          return;
+        }
+        const versionCode = await this.appInfo.getVersionCode();
+        if (Number(res.data['versicode_new']) > versionCode) {
+          void this.updateAlert(res.data['link_update'], res.data['force_update']);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  async updateAlert(url: unknown, force: unknown): Promise<void> {
+    const update = { text: 'Update Sekarang', handler: () => this.openUpdate(url) };
+    const forced = force === 'y';
+    const alert = await this.alertCtrl.create({
+      header: 'Update tersedia!',
+      message: 'Yuk, Update Aplikasi Sekarang!',
+      backdropDismiss: !forced,
+      buttons: forced ? [update] : [{ text: 'Nanti', role: 'cancel' }, update],
+    });
+    await alert.present();
+  }
+
+  openMenu(menu: string): void {
+    switch (menu) {
+      case 'history-visit':
+        void this.openModal(HistoryVisitPage);
+        break;
+      case 'pk':
+        void this.openGuidance();
+        break;
+      case 'absensi':
+        void this.openModal(AbsensiPage);
+        break;
+      case 'jadwal-kerja':
+        void this.openModal(JadwalKerjaPage);
+        break;
+      default:
+        void this.myfungsi.presentToast('Segera hadir', 'danger');
+    }
+  }
+
+  async openModal(page: Type<unknown>): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: page,
+      componentProps: { ...this.homeModalProps },
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  openViewer(url: string): void {
+    this.imageViewer.open(url, undefined, { swipeToClose: false });
+  }
+
+  async openGuidance(): Promise<void> {
+    await this.showMenu(
+      [
+        { text: 'Guidance Planogram', icon: 'receipt-outline', handler: () => this.getDivisiGuidance('guidance') },
+        { text: 'Product Knowledge', icon: 'newspaper-outline', handler: () => this.getDivisiGuidance('pk') },
+      ],
+      'Pilih Menu :',
+    );
+  }
+
+  getDivisiGuidance(mode: string): void {
+    this.loadingGuidance = true;
+    this.httpservice.getData<Division[]>('get_divisi_guidance', this.formdata).then(
+      (res) => {
+        if (res.status) {
+          const divisions = Array.isArray(res.data) ? res.data : [];
+          void this.showMenu(
+            divisions.map((division) => ({
+              text: String(division.divisi_nama ?? ''),
+              icon: 'chevron-forward',
+              handler: () => this.getGuidance(division.divisi_id, mode),
+            })),
+            'Pilih Divisi',
+          );
+        }
+        this.loadingGuidance = false;
+      },
+      () => (this.loadingGuidance = false),
+    );
+  }
+
+  getGuidance(divisi_id: unknown, mode: string): void {
+    this.formdata.divisi_guidance = divisi_id;
+    this.formdata.mode_guidance = mode;
+    this.httpservice.getData<GuidanceDocument[]>('get_guidance', this.formdata).then(
+      (res) => {
+        if (res.status) {
+          const documents = Array.isArray(res.data) ? res.data : [];
+          void this.showMenu(
+            documents.map((doc) => ({
+              text: doc.brand_nama + ' - ' + doc.nama_guidance,
+              icon: 'arrow-forward',
+              handler: () => {
+                void this.openPDF(doc.nama_guidance, doc.file_guidance);
+                return false; // the sheet stays, for the next document
+              },
+            })),
+            'Pilih Divisi',
+          );
+        } else {
+          void this.myfungsi.showNotif('Notifikasi', String(res.message ?? ''));
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  async showMenu(menunya: ActionSheetButton[], title: string): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({ header: title, buttons: menunya });
+    await sheet.present();
+  }
+
+  async openPDF(judul: string, filemodul: string): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: ModalOpenPdfPage, componentProps: { judul, filemodul } });
+    await modal.present();
+  }
+
+  /** Opens the update outside the app, if it is a web address, and ends the app. */
+  private openUpdate(url: unknown): void {
+    const opened = isWebAddress(url) ? this.opener.open(url.trim()) : Promise.resolve();
+    void opened
+      .catch((err: unknown) => console.warn('The update could not be opened', err))
+      .finally(() => void this.appEvents.exitApp());
+  }
+}

@@ -8,6 +8,7 @@ import { HttpReverseGeocoder, ReverseGeocoder } from './geocoder';
 import { CapacitorPositionService, PositionService } from './geolocation';
 import { FetchHttp, NativeHttp } from './http';
 import { BrowserInstalledAppCheck, InstalledAppCheck } from './installed-apps';
+import { ImageViewer, WebImageViewer } from './image-viewer';
 import { MapView, WebMapView } from './map-view';
 import { OverlaySpinnerDialog, SpinnerDialog } from './native-spinner';
 import { CapacitorExternalOpener, ExternalOpener } from './open-url';
@@ -36,4 +37,5 @@ export const browserProviders: Provider[] = [
   { provide: ExternalOpener, useClass: CapacitorExternalOpener },
   { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: MapView, useClass: WebMapView },
+  { provide: ImageViewer, useClass: WebImageViewer },
 ];

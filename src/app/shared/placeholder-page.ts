@@ -9,6 +9,10 @@ import { IonModalToken } from '@ionic/angular';
 export abstract class PlaceholderPage {
   @Input() session_id: unknown;
   @Input() visit_id: unknown;
+  @Input() mode: unknown;
+  @Input() mps: unknown;
+  @Input() judul: unknown;
+  @Input() filemodul: unknown;
   private readonly dialog = inject(IonModalToken, { optional: true });
 
   /** Closes this dialog with no result. */

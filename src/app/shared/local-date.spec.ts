@@ -1,0 +1,18 @@
+import { localDate } from './local-date';
+
+describe('localDate', () => {
+  const zone = process.env['TZ'];
+  afterEach(() => {
+    process.env['TZ'] = zone;
+  });
+
+  it.each([
+    ['2026-12-28T16:59:59Z', '2026-12-28'],
+    // 00:30 in Jakarta is still the 28th in UTC: the phone's date is the 29th.
+    ['2026-12-28T17:30:00Z', '2026-12-29'],
+    ['2026-12-31T17:00:00Z', '2027-01-01'],
+  ])('at %s in Asia/Jakarta is %s', (instant, date) => {
+    process.env['TZ'] = 'Asia/Jakarta';
+    expect(localDate(new Date(instant))).toBe(date);
+  });
+});

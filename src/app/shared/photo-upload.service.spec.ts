@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { IMG_THUMB } from '../models';
+import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
+import { MyfungsiService } from '../services/myfungsi.service';
+import { NativeFakes, settle } from '../../testing/native-fakes';
+import { OverlayRecorder } from '../../testing/overlays';
+import { PhotoUploadService, UPLOAD_FAILED_TEXT } from './photo-upload.service';
+
+describe('PhotoUploadService', () => {
+  let fakes: NativeFakes;
+  let overlays: OverlayRecorder;
+  let photos: PhotoUploadService;
+  const link = window.location.origin + '/vorta.php?gid=';
+  const slot = () => ({ foto: '', foto_d: IMG_THUMB, foto_l: false }) as Record<string, unknown>;
+  const uploads = () => fakes.http.requests.filter((r: RecordedRequest) => r.url.endsWith('/upload_foto'));
+
+  beforeEach(() => {
+    fakes = new NativeFakes();
+    overlays = new OverlayRecorder();
+    TestBed.configureTestingModule({ providers: [...fakes.providers(), ...overlays.providers(), MyfungsiService] });
+    photos = TestBed.inject(PhotoUploadService);
+  });
+
+  type Case = [string, () => HttpResponse | Error, Record<string, unknown>, [string, string][]];
+  const cases: Case[] = [
+    [
+      'a stored photo',
+      () => FakeHttp.json({ status: true, file: 'absen_81&x=1.jpg' }),
+      { foto: 'absen_81&x=1.jpg', foto_d: link + 'absen_81&x=1.jpg', foto_l: false },
+      [],
+    ],
+    [
+      'a refusal',
+      () => FakeHttp.json({ status: false, message: 'Format salah' }),
+      { foto: '', foto_d: IMG_THUMB, foto_l: false },
+      [[UPLOAD_FAILED_TEXT, 'danger']],
+    ],
+    [
+      'no response',
+      () => FakeHttp.offline(),
+      { foto: '', foto_d: IMG_THUMB, foto_l: false },
+      [
+        ['Terjadi kesalahan. Error Kode : 0', 'danger'],
+        [UPLOAD_FAILED_TEXT, 'danger'],
+      ],
+    ],
+  ];
+
+  it.each(cases)('on %s', async (_label, reply, after, toasts) => {
+    fakes.http.reply = reply as () => HttpResponse;
+    const record = slot();
+    await photos.openCamera2(record, 'foto', 'sid-4');
+    expect(record).toEqual(after);
+    expect(overlays.toastLines()).toEqual(toasts);
+    expect(uploads().map((r) => r.body)).toEqual([
+      { session_id: 'sid-4', foto: expect.stringMatching(/^data:image\/jpeg/) },
+    ]);
+    expect(fakes.camera.requests[0]).toMatchObject({ direction: 'rear', quality: 60, maxWidth: 800 });
+  });
+
+  it('shows the new photo and flags the slot while the upload runs, and refuses a second photo meanwhile', async () => {
+    let answer!: () => void;
+    fakes.http.reply = () =>
+      new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true, file: 'a.jpg' }))));
+    const record = slot();
+    const first = photos.openCamera2(record, 'foto', 'sid');
+    await settle();
+    expect(record).toEqual({ foto: '', foto_d: expect.stringMatching(/^data:image/), foto_l: true });
+    await photos.openCamera2(record, 'foto', 'sid');
+    expect(fakes.camera.requests).toHaveLength(1);
+    answer();
+    await first;
+    expect(record).toEqual({ foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false });
+  });
+
+  it('a cancelled camera changes nothing, on an empty and on a stored slot', async () => {
+    fakes.camera.next = () => Promise.reject(new Error('User cancelled photos app'));
+    const empty = slot();
+    const stored = { foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false };
+    await photos.openCamera2(empty, 'foto', 'sid');
+    await photos.openCamera2(stored, 'foto', 'sid');
+    expect([empty, stored]).toEqual([slot(), { foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false }]);
+    expect(uploads()).toEqual([]);
+    expect(overlays.toasts).toEqual([]);
+  });
+
+  it('a replacement that fails shows the earlier stored photo again, so picture and value agree', async () => {
+    const record = { foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false };
+    fakes.http.reply = () => FakeHttp.json({ status: false });
+    await photos.openCamera2(record, 'foto', 'sid');
+    expect(record).toEqual({ foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false });
+  });
+
+  it('keeps slots of one record apart, by their names', async () => {
+    fakes.http.reply = () => FakeHttp.json({ status: true, file: 'b.jpg' });
+    const record: Record<string, unknown> = { ...slot(), foto_toko: '', foto_toko_d: IMG_THUMB };
+    await photos.openCamera2(record, 'foto_toko', 'sid');
+    expect(record).toEqual({ ...slot(), foto_toko: 'b.jpg', foto_toko_d: link + 'b.jpg', foto_toko_l: false });
+  });
+});
