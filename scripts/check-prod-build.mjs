@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = process.argv[2] ?? 'dist/app/browser';
-const markers = ['fake-adapter:', '__e2e'];
+const markers = ['fake-adapter:', '__e2e', 'app-e2e-harness'];
 const hits = [];
 for (const name of readdirSync(dir)) {
   if (name.endsWith('.js')) {

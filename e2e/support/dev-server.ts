@@ -107,6 +107,11 @@ export class DevServer {
     return this.control('day?username=' + encodeURIComponent(username));
   }
 
+  /** Sets the server's clock to `now` (it runs on from there); null goes back to real time. */
+  clock(now: string | null): Promise<unknown> {
+    return this.control('clock', { now });
+  }
+
   async log(endpoint?: string): Promise<LogEntry[]> {
     const reply = await this.control('log' + (endpoint ? '?endpoint=' + encodeURIComponent(endpoint) : ''));
     return reply['entries'] as LogEntry[];

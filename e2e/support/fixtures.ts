@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, Request, test as base } from '@playwright/test';
 import { join } from 'node:path';
 import { DevServer } from './dev-server';
 
@@ -15,7 +15,19 @@ export const USERS = {
 
 /** What a test does to the app, as a user would, plus a look into its storage. */
 export class App {
-  constructor(readonly page: Page) {}
+  /** Requests to the server's API that have not finished yet. */
+  private readonly running = new Set<Request>();
+
+  constructor(readonly page: Page) {
+    page.on('request', (r) => r.url().includes('/api-vorta/') && this.running.add(r));
+    page.on('requestfinished', (r) => this.running.delete(r));
+    page.on('requestfailed', (r) => this.running.delete(r));
+  }
+
+  /** Waits until the app has no API request running (for instance before a fault is queued). */
+  async idle(): Promise<void> {
+    await expect.poll(() => this.running.size, { message: 'API requests still running' }).toBe(0);
+  }
 
   /** Opens the app at its start page and waits until the splash is gone. */
   async open(path = '/'): Promise<void> {
@@ -66,6 +78,106 @@ export class App {
     });
     await shutter.click();
     await this.page.locator('pwa-camera-modal-instance .accept-use').click();
+  }
+
+  /** Opens the Visit tab from the tab bar. */
+  async openVisitTab(): Promise<void> {
+    await this.page.locator('ion-tab-button', { hasText: 'Visit' }).tap();
+  }
+
+  /** The outlet picker dialog. */
+  get picker(): Locator {
+    return this.page.locator('app-modal-visitoutlet');
+  }
+
+  /** Opens the outlet picker from the check-in page's outlet row and waits for its list. */
+  async openPicker(): Promise<void> {
+    const listed = this.scheduleAnswer();
+    await this.page.locator('app-visit .outlet-row').tap();
+    await expect(this.picker.locator('ion-title')).toHaveText('Pilih Outlet');
+    await listed;
+    await expect(this.savingOverlay()).toHaveCount(0);
+  }
+
+  /** Submits a search in the open outlet picker, as the keyboard's search key does, and waits for the list. */
+  async searchOutlet(text: string): Promise<void> {
+    const input = this.picker.locator('ion-searchbar input');
+    await input.fill(text);
+    const listed = this.scheduleAnswer();
+    await input.press('Enter');
+    await listed;
+    await expect(this.savingOverlay()).toHaveCount(0);
+  }
+
+  /** The next answer to the outlet picker's schedule request (Home asks the same endpoint without a search). */
+  private scheduleAnswer(): Promise<unknown> {
+    return this.page.waitForResponse((r) => {
+      const body = r.url().endsWith('/api/jadwal') ? (r.request().postDataJSON() as Record<string, unknown>) : null;
+      return body !== null && 'cari_outlet' in body;
+    });
+  }
+
+  /** Chooses an outlet on the check-in page: opens the picker and taps the outlet's row. */
+  async pickOutlet(name: string): Promise<void> {
+    await this.openPicker();
+    await this.picker.locator('ion-item', { hasText: name }).tap();
+    await expect(this.picker).toHaveCount(0);
+    await expect(this.page.locator('app-visit .outlet-row__label')).toContainText(name);
+  }
+
+  /** Taps "Check-In" on the check-in page and takes the selfie. */
+  async checkIn(): Promise<void> {
+    await this.page.locator('app-visit ion-footer ion-button', { hasText: 'Check-In' }).tap();
+    await this.takePhoto();
+  }
+
+  /** The alert on screen with exactly this header (or any alert). */
+  alert(header?: string): Locator {
+    const alerts = this.page.locator('ion-alert');
+    return header === undefined
+      ? alerts
+      : alerts.filter({ has: this.page.getByRole('heading', { name: header, exact: true }) });
+  }
+
+  /** Taps the dimmed area beside an alert or dialog, once it takes taps. */
+  async tapBeside(dialog: Locator): Promise<void> {
+    await dialog.locator('ion-backdrop').tap({ position: { x: 8, y: 8 } });
+  }
+
+  /** The saving overlay while it shows. */
+  savingOverlay(): Locator {
+    return this.page.locator('ion-loading:not(.overlay-hidden)');
+  }
+
+  /**
+   * Waits until a page has finished coming in: until then it takes no touches,
+   * and its own hardware back-button handling is not yet in place.
+   */
+  async entered(screen: Locator): Promise<void> {
+    await expect(screen).toBeVisible();
+    await expect(screen).not.toHaveCSS('pointer-events', 'none');
+  }
+
+  /** Pulls the content of the screen down and lets go, as a finger does to refresh it. */
+  async pullToRefresh(screen: Locator): Promise<void> {
+    await this.entered(screen);
+    const box = (await screen.locator('ion-content').boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 3);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: string, dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+      });
+    await touch('touchStart', 0);
+    for (let step = 1; step <= 20; step++) {
+      await touch('touchMove', step * 20);
+      // The pace of a finger: one move per frame, so that the gesture sees a downward speed.
+      await this.page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 400);
+    await cdp.detach();
   }
 
   /** The message of the toast on screen. */

@@ -78,12 +78,7 @@ export class E2eHarnessPage implements OnInit, OnDestroy, GateHost {
   }
 
   openCamera2(): void {
-    void this.gate.selfie().then((photo) => {
-      if (photo) {
-        this.formdata.foto = photo;
-        this.photos++;
-      }
-    });
+    void this.gate.visitPhoto(this, (photo) => photo !== '').then((taken) => taken && this.photos++);
   }
 
   async openDialog(): Promise<void> {

@@ -191,6 +191,19 @@ describe('MenuVisitPage', () => {
       expect(sent('get_status_istirahat')).toHaveLength(2);
     });
 
+    it('a row without a gate opens one dialog however often it is tapped while it opens', async () => {
+      await open();
+      page.openMenu(page.visit_menu[1]);
+      page.openMenu(page.visit_menu[1]);
+      await settle();
+      expect(opened()).toEqual([ModalPromoPage]);
+      await overlays.modals[0].dismiss();
+      await settle();
+      page.openMenu(page.visit_menu[1]);
+      await settle();
+      expect(opened()).toEqual([ModalPromoPage, ModalPromoPage]);
+    });
+
     it('a row ignores taps while its own gate is asking', async () => {
       await open();
       let answer!: () => void;

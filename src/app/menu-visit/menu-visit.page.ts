@@ -15,6 +15,7 @@ import { KeyValueStore } from '../native/storage';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { PageBackButton } from '../shared/page-back';
 
 /** One task of the visit menu. */
 export interface VisitMenuItem {
@@ -46,9 +47,6 @@ export function tasksFor(jabatan: string): VisitMenuItem[] | null {
   }
   return null;
 }
-
-/** Above page navigation, below the rule that closes dialogs. */
-const PAGE_BACK_PRIORITY = 10;
 
 /** A server list that may be missing or null: an empty list then. */
 function listOf<T>(value: unknown): T[] {
@@ -101,7 +99,8 @@ export class MenuVisitPage implements OnInit, OnDestroy {
 
   private sessionRead: Promise<void> = Promise.resolve();
   private profile?: Subscription;
-  private backButton?: Subscription;
+  private readonly backButton: PageBackButton;
+  /** Dialogs being opened: a second tap meanwhile opens no second one. */
   private readonly opening = new Set<string>();
 
   constructor(
@@ -109,11 +108,13 @@ export class MenuVisitPage implements OnInit, OnDestroy {
     private readonly router: Router,
     private readonly modalCtrl: ModalController,
     private readonly alertCtrl: AlertController,
-    private readonly platform: Platform,
+    platform: Platform,
     private readonly httpservice: HttpserviceService,
     private readonly myfungsi: MyfungsiService,
     private readonly authService: AuthenticationService,
-  ) {}
+  ) {
+    this.backButton = new PageBackButton(platform, () => this.kembali());
+  }
 
   get breakButtonShown(): boolean {
     return this.bisa_istirahat === 'y' && Number(this.jml_ist) === 0;
@@ -128,18 +129,17 @@ export class MenuVisitPage implements OnInit, OnDestroy {
     this.initMenu();
   }
 
-  ionViewDidEnter(): void {
-    // The phone's back button does what the back arrow does, while no dialog is open.
-    this.backButton = this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () => this.kembali());
+  ionViewWillEnter(): void {
+    this.backButton.enter();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
+    this.backButton.leave();
   }
 
   ngOnDestroy(): void {
     this.profile?.unsubscribe();
-    this.backButton?.unsubscribe();
+    this.backButton.leave();
   }
 
   initVar(): void {
@@ -232,7 +232,7 @@ export class MenuVisitPage implements OnInit, OnDestroy {
         this.cekMonitoring();
         break;
       default:
-        void this.openModal(menu.page);
+        void this.openTask(menu);
     }
   }
 
@@ -310,6 +310,16 @@ export class MenuVisitPage implements OnInit, OnDestroy {
       },
       () => (this.loadingSurvey = false),
     );
+  }
+
+  /** A task without a gate: one dialog, however often the row is tapped while it opens. */
+  private async openTask(menu: VisitMenuItem): Promise<void> {
+    this.opening.add(menu.name);
+    try {
+      await this.openModal(menu.page);
+    } finally {
+      this.opening.delete(menu.name);
+    }
   }
 
   async openModal(page: Type<unknown>): Promise<void> {

@@ -97,12 +97,7 @@ export class ModalIstirahatPage implements OnInit, OnDestroy, GateHost {
 
   /** A break photo is used whenever the camera gives one back, an empty one included. */
   openCamera2(): void {
-    void this.gate.selfie().then((photo) => {
-      if (photo !== null) {
-        this.formdata.foto = photo;
-        this.goSubmit();
-      }
-    });
+    void this.gate.visitPhoto(this, () => true).then((taken) => taken && this.goSubmit());
   }
 
   goSubmit(): void {

@@ -74,6 +74,19 @@ export class LocationGateService {
     return true;
   }
 
+  /**
+   * The photo step after the gate: the selfie goes into the screen's record
+   * when `accept` takes it. True when it did, so the screen sends its record.
+   */
+  async visitPhoto(host: GateHost, accept: (photo: string) => boolean): Promise<boolean> {
+    const photo = await this.selfie();
+    if (photo === null || !accept(photo)) {
+      return false;
+    }
+    host.formdata.foto = photo;
+    return true;
+  }
+
   /** The front-camera selfie, or null when the camera is cancelled or fails (nothing is shown). */
   async selfie(): Promise<string | null> {
     this.myfungsi.checkPermissonCamera('camera');

@@ -1,19 +1,16 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { USER_KEY } from '../models';
 import { KeyValueStore } from '../native/storage';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { distanceColor, knownLatitude, NEAR_COLOR } from '../shared/distance-line';
+import { DistanceLine } from '../shared/distance-line';
 import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
+import { PageBackButton } from '../shared/page-back';
 import { PositionTracker } from '../shared/position-tracker';
-
-/** Above page navigation, below the rule that closes dialogs. */
-const PAGE_BACK_PRIORITY = 10;
 
 /** The check-out page: the distance from the check-in point, the gate, the selfie and the check-out. */
 @Component({
@@ -45,19 +42,17 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
   };
   ci_lat: unknown = 0;
   ci_lng: unknown = 0;
-  /** Metres from the check-in point, as last worked out. */
-  dst = 0;
-  distanceText = '';
-  distanceColor = NEAR_COLOR;
+  /** The distance line from the check-in point. */
+  readonly distanceLine: DistanceLine;
   fakeGPS: FakeGpsPackage[] = [];
   loadingFakeGps = false;
   readonly tracker: PositionTracker;
-  private backButton?: Subscription;
+  private readonly backButton: PageBackButton;
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly router: Router,
-    private readonly platform: Platform,
+    platform: Platform,
     private readonly store: KeyValueStore,
     private readonly httpservice: HttpserviceService,
     private readonly myfungsi: MyfungsiService,
@@ -65,7 +60,14 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
     private readonly maps: LocationMapService,
     location: LocationServiceService,
   ) {
+    this.distanceLine = new DistanceLine(myfungsi);
+    this.backButton = new PageBackButton(platform, () => this.kembali());
     this.tracker = new PositionTracker(location, this.formdata, 'visit', () => this.updateDistanceLine());
+  }
+
+  /** Metres from the check-in point, as last measured. */
+  get dst(): number {
+    return this.distanceLine.dst;
   }
 
   ngOnInit(): void {
@@ -75,21 +77,17 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
   }
 
   ionViewWillEnter(): void {
+    this.backButton.enter();
     this.initVar();
   }
 
-  ionViewDidEnter(): void {
-    // The phone's back button does what the back arrow does, while no dialog is open.
-    this.backButton = this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () => this.kembali());
-  }
-
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
+    this.backButton.leave();
   }
 
   ngOnDestroy(): void {
     this.tracker.stop();
-    this.backButton?.unsubscribe();
+    this.backButton.leave();
   }
 
   initVar(): void {
@@ -126,26 +124,16 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
 
   /** The distance from the check-in point: "" while no check-in latitude is known; `dst` takes the metres. */
   getDistance(lat1: number | string, lon1: number | string, lat2: unknown, lon2: unknown, type: string) {
-    const latitude = knownLatitude(lat2);
-    if (latitude === null) {
-      return '';
-    }
-    const [a, b] = [latitude, Number(lon2 ?? 0)];
-    this.dst = Number(this.myfungsi.getDistance(lat1, lon1, a, b, 'number'));
-    return this.myfungsi.getDistance(lat1, lon1, a, b, type);
+    return this.distanceLine.measure(lat1, lon1, lat2, lon2, type);
   }
 
   takePicture(): void {
     void this.gate.check(this).then((ok) => ok && this.openCamera2());
   }
 
+  /** The selfie; a check-out photo must be a non-empty data URL. */
   openCamera2(): void {
-    void this.gate.selfie().then((photo) => {
-      if (photo) {
-        this.formdata.foto = photo;
-        this.goSubmit();
-      }
-    });
+    void this.gate.visitPhoto(this, (photo) => photo !== '').then((taken) => taken && this.goSubmit());
   }
 
   goSubmit(): void {
@@ -199,8 +187,6 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
   }
 
   private updateDistanceLine(): void {
-    const text = this.getDistance(this.formdata.latitude, this.formdata.longitude, this.ci_lat, this.ci_lng, 'string');
-    this.distanceText = String(text);
-    this.distanceColor = distanceColor(this.dst);
+    this.distanceLine.update(this.formdata.latitude, this.formdata.longitude, this.ci_lat, this.ci_lng);
   }
 }

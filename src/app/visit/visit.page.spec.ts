@@ -168,9 +168,9 @@ describe('VisitPage', () => {
         outlet_latitude: '-6.2',
         outlet_longitude: '106.8',
       });
-      expect(page.distanceText).toBe('0');
+      expect(page.distanceLine.text).toBe('0');
       fakes.position.emit(fixAt(-6.20899, 106.8, 9));
-      expect(page.distanceText).toBe('± 1000 m');
+      expect(page.distanceLine.text).toBe('± 1000 m');
     });
   });
 

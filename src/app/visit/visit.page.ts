@@ -7,7 +7,7 @@ import { KeyValueStore } from '../native/storage';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { distanceColor, knownLatitude, NEAR_COLOR } from '../shared/distance-line';
+import { DistanceLine, knownLatitude } from '../shared/distance-line';
 import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
 import { PositionTracker } from '../shared/position-tracker';
@@ -46,11 +46,8 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
   outlet_lng: number | string = 0;
   label_outlet = '';
   loading = false;
-  /** Metres from the current fix to the chosen outlet. */
-  dst = 0;
-  /** The distance line, worked out whenever a fix or an outlet arrives. */
-  distanceText = '';
-  distanceColor = NEAR_COLOR;
+  /** The distance line to the outlet, worked out whenever a fix or an outlet arrives. */
+  readonly distanceLine: DistanceLine;
   fakeGPS: FakeGpsPackage[] = [];
   loadingFakeGps = false;
   readonly tracker: PositionTracker;
@@ -66,7 +63,13 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
     private readonly maps: LocationMapService,
     location: LocationServiceService,
   ) {
+    this.distanceLine = new DistanceLine(myfungsi);
     this.tracker = new PositionTracker(location, this.formdata, 'visit', () => this.updateDistanceLine());
+  }
+
+  /** Metres from the current fix to the chosen outlet, as last measured. */
+  get dst(): number {
+    return this.distanceLine.dst;
   }
 
   ngOnInit(): void {
@@ -166,13 +169,9 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
     void this.gate.check(this).then((ok) => ok && this.openCamera2());
   }
 
+  /** The selfie; a check-in photo must be a non-empty data URL. */
   openCamera2(): void {
-    void this.gate.selfie().then((photo) => {
-      if (photo) {
-        this.formdata.foto = photo;
-        this.goSubmit();
-      }
-    });
+    void this.gate.visitPhoto(this, (photo) => photo !== '').then((taken) => taken && this.goSubmit());
   }
 
   goSubmit(): void {
@@ -216,11 +215,7 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
     lon2: number | string,
     type: string,
   ) {
-    if (knownLatitude(lat2) === null) {
-      return '';
-    }
-    this.dst = Number(this.myfungsi.getDistance(lat1, lon1, lat2, lon2, 'number'));
-    return this.myfungsi.getDistance(lat1, lon1, lat2, lon2, type);
+    return this.distanceLine.measure(lat1, lon1, lat2, lon2, type);
   }
 
   private takeChoice(choice: OutletChoice | undefined): void {
@@ -238,14 +233,8 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
   }
 
   private updateDistanceLine(): void {
-    if (!this.outletHasPosition) {
-      this.distanceText = '';
-      return;
-    }
-    this.distanceText = String(
-      this.getDistance(this.formdata.latitude, this.formdata.longitude, this.outlet_lat, this.outlet_lng, 'string'),
-    );
-    this.distanceColor = distanceColor(this.dst);
+    const outletLatitude = this.outletHasPosition ? this.outlet_lat : 0;
+    this.distanceLine.update(this.formdata.latitude, this.formdata.longitude, outletLatitude, this.outlet_lng);
   }
 
   /** Writes the open visit; the writes are issued, not waited for. */
