@@ -5,7 +5,7 @@ import { KeyValueStore } from '../native/storage';
 import { LocationServiceService } from '../services/location-service.service';
 import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
-import { PositionRecord, PositionTracker } from '../shared/position-tracker';
+import { PositionRecord, PositionTracker, visitPosition } from '../shared/position-tracker';
 
 /** A dialog with nothing in it but a title, for back-button tests. */
 @Component({
@@ -31,14 +31,7 @@ export class E2eHarnessDialog {}
 })
 export class E2eHarnessPage implements OnInit, OnDestroy, GateHost {
   formdata: PositionRecord & { session_id: unknown; foto: string } = {
-    latitude: 0,
-    longitude: 0,
-    akurasi: 0,
-    alt: 0,
-    altacc: 0,
-    speed: 0,
-    heading: 0,
-    timestamp: 0,
+    ...visitPosition(),
     alamat: '',
     session_id: '',
     foto: '',

@@ -5,7 +5,7 @@ import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
-import { PositionTracker } from '../shared/position-tracker';
+import { PositionTracker, visitPosition } from '../shared/position-tracker';
 
 /** The break dialog: starts a break ("start") or ends one (anything else) with the position and a selfie. */
 @Component({
@@ -23,14 +23,7 @@ export class ModalIstirahatPage implements OnInit, OnDestroy, GateHost {
     session_id: '' as unknown,
     visit_id: '' as unknown,
     istirahat_id: '' as unknown,
-    latitude: 0,
-    longitude: 0,
-    akurasi: 0,
-    alt: 0 as number | null,
-    altacc: 0 as number | null,
-    speed: 0 as number | null,
-    heading: 0,
-    timestamp: 0,
+    ...visitPosition(),
     alamat: '',
     distance: 100,
     foto: '',

@@ -17,6 +17,20 @@ export interface PositionRecord {
 
 export type PositionFields = 'visit' | 'absence';
 
+/** The position fields of a visit screen's record before the first fix: all 0, heading for good. */
+export function visitPosition() {
+  return {
+    latitude: 0,
+    longitude: 0,
+    akurasi: 0,
+    alt: 0 as number | null,
+    altacc: 0 as number | null,
+    speed: 0 as number | null,
+    heading: 0,
+    timestamp: 0,
+  };
+}
+
 const accuracyFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
 
 /** "± " + the accuracy in metres (at most three decimals, "," between thousands) + " m". */

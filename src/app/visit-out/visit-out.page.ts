@@ -10,7 +10,7 @@ import { DistanceLine } from '../shared/distance-line';
 import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
 import { PageBackButton } from '../shared/page-back';
-import { PositionTracker } from '../shared/position-tracker';
+import { PositionTracker, visitPosition } from '../shared/position-tracker';
 
 /** The check-out page: the distance from the check-in point, the gate, the selfie and the check-out. */
 @Component({
@@ -21,14 +21,7 @@ import { PositionTracker } from '../shared/position-tracker';
 })
 export class VisitOutPage implements OnInit, OnDestroy, GateHost {
   formdata = {
-    latitude: 0,
-    longitude: 0,
-    akurasi: 0,
-    alt: 0 as number | null,
-    altacc: 0 as number | null,
-    speed: 0 as number | null,
-    heading: 0,
-    timestamp: 0,
+    ...visitPosition(),
     session_id: '' as unknown,
     foto: '',
     foto_display: 'assets/img.png',

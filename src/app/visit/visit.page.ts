@@ -10,7 +10,7 @@ import { MyfungsiService } from '../services/myfungsi.service';
 import { DistanceLine, knownLatitude } from '../shared/distance-line';
 import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
-import { PositionTracker } from '../shared/position-tracker';
+import { PositionTracker, visitPosition } from '../shared/position-tracker';
 
 /** The reply of "cek_check_in" and "visit_check_in", as far as the open visit goes. */
 type VisitReply = ApiReply &
@@ -25,14 +25,7 @@ type VisitReply = ApiReply &
 })
 export class VisitPage implements OnInit, OnDestroy, GateHost {
   formdata = {
-    latitude: 0,
-    longitude: 0,
-    akurasi: 0,
-    alt: 0 as number | null,
-    altacc: 0 as number | null,
-    speed: 0 as number | null,
-    heading: 0,
-    timestamp: 0,
+    ...visitPosition(),
     session_id: '' as unknown,
     outlet_id: '' as string | number,
     one_aday: false,
