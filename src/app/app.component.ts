@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { USER_KEY } from './models';
-import { HttpFailure, NativeHttp } from './native/http';
+import { asHttpFailure, NativeHttp } from './native/http';
 import { OrientationLock } from './native/screen-orientation';
 import { SplashScreenService } from './native/splash-screen';
 import { StatusBarService } from './native/status-bar';
@@ -90,7 +90,7 @@ export class AppComponent implements OnInit {
         }
       })
       .catch((err: unknown) => {
-        const failure = err instanceof HttpFailure ? err : new HttpFailure(0, String(err));
+        const failure = asHttpFailure(err);
         console.error('get_data failed', failure.status, failure.error, failure.headers);
       });
   }

@@ -5,6 +5,7 @@ import { AppEvents, ListenerHandle } from '../native/app-events';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { messageOf } from '../services/reply';
 import { localDate } from '../shared/local-date';
 import { PhotoUploadService } from '../shared/photo-upload.service';
 import { PositionTracker } from '../shared/position-tracker';
@@ -123,7 +124,7 @@ export class AbsensiPage implements OnInit, OnDestroy {
   goSubmit(): void {
     this.httpservice.saveData('add_absensi', this.formdata).then(
       (res) => {
-        void this.myfungsi.showNotif('Notifikasi', String(res.message ?? ''));
+        void this.myfungsi.showNotif('Notifikasi', messageOf(res));
         if (res.status) {
           this.kembali({ status: true });
         }

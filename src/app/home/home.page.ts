@@ -15,6 +15,7 @@ import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { messageOf } from '../services/reply';
 import { SliderOptions } from './banner-slider.component';
 
 export const SESSION_GONE = 'Session tidak tersedia';
@@ -260,7 +261,7 @@ export class HomePage implements OnInit, OnDestroy {
             'Pilih Divisi',
           );
         } else {
-          void this.myfungsi.showNotif('Notifikasi', String(res.message ?? ''));
+          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
         }
       },
       () => undefined,

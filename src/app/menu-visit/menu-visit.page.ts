@@ -15,6 +15,7 @@ import { KeyValueStore } from '../native/storage';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { messageOf } from '../services/reply';
 import { PageBackButton } from '../shared/page-back';
 
 /** One task of the visit menu. */
@@ -269,7 +270,7 @@ export class MenuVisitPage implements OnInit, OnDestroy {
         if (res.status) {
           void this.openModal(to === 'oos' ? ModalOosSosPage : ModalTrafficStorePage);
         } else if (to === 'oos') {
-          void this.myfungsi.showNotif('Notifikasi', String(res.message ?? ''));
+          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
         } else {
           void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal input Traffic Store!');
         }
@@ -384,7 +385,7 @@ export class MenuVisitPage implements OnInit, OnDestroy {
     this.loadingCheckOut = true;
     this.httpservice.getData('very_new_cekstatus_checkout2021', this.formdata).then(
       (res) => {
-        const pesan = res['pesan'] === undefined || res['pesan'] === null ? '' : String(res['pesan']);
+        const pesan = messageOf(res, 'pesan');
         const notVisited = Number(res['outlet_not_visit']);
         if (res['is_master'] === 'y' && notVisited > 0) {
           void this.readyForTransVisit(notVisited);

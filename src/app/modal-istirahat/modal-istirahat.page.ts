@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { messageOf } from '../services/reply';
 import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
 import { PositionTracker, visitPosition } from '../shared/position-tracker';
@@ -98,11 +99,11 @@ export class ModalIstirahatPage implements OnInit, OnDestroy, GateHost {
     this.httpservice.saveData(endpoint, this.formdata).then(
       (res) => {
         if (res.status) {
-          void this.myfungsi.presentToast(String(res.message ?? ''), 'success');
+          void this.myfungsi.presentToast(messageOf(res), 'success');
           void this.myfungsi.showGif('Berhasil ' + (this.starting ? 'memulai' : 'mengakhiri') + ' istirahat!');
           this.kembali();
         } else {
-          void this.myfungsi.showNotif('Notifikasi', String(res.message ?? ''));
+          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
         }
       },
       () => undefined, // the client has shown its toast; the dialog stays open

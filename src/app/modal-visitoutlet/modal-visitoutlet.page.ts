@@ -1,7 +1,7 @@
 import { Component, Inject, Input, OnInit, Optional } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 import { JadwalOutlet, USER_KEY } from '../models';
-import { HttpFailure, NativeHttp } from '../native/http';
+import { asHttpFailure, HttpFailure, NativeHttp } from '../native/http';
 import { KeyValueStore } from '../native/storage';
 import { Globalvar } from '../services/globalvar';
 import { LoadingService } from '../services/loading.service';
@@ -90,7 +90,7 @@ export class ModalVisitoutletPage implements OnInit {
         }
       })
       .catch((err: unknown) => {
-        const failure = err instanceof HttpFailure ? err : new HttpFailure(0, String(err));
+        const failure = asHttpFailure(err);
         this.databack = {
           status: 'n',
           note: 'Error Kode : ' + failure.status + ' ' + failure.error,

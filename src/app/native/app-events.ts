@@ -11,28 +11,6 @@ export interface ListenerHandle {
   remove(): Promise<void>;
 }
 
-/**
- * The phone's app events: the hardware back button, and app exit. The adapter
- * keeps the registry of back-button listeners: every one of them can be
- * removed at once, and while any is registered a press goes to them alone.
- */
-export abstract class AppEvents {
-  abstract addBackButtonListener(handler: (event: BackButtonEvent) => void): Promise<ListenerHandle>;
-  abstract removeAllListeners(): Promise<void>;
-  /** Whether a back-button listener is registered. */
-  abstract hasBackButtonListeners(): boolean;
-  abstract exitApp(): Promise<void>;
-}
-
-/** What a closed app leaves in a browser tab: a plain screen that takes no input. */
-export function showClosedAppScreen(): void {
-  const screen = document.createElement('div');
-  screen.className = 'app-closed';
-  screen.setAttribute('role', 'status');
-  screen.textContent = 'Aplikasi telah ditutup.';
-  document.body.replaceChildren(screen);
-}
-
 /** Back-button listeners registered with the adapter, removable one by one or all at once. */
 class ListenerRegistry {
   private handlers: ((event: BackButtonEvent) => void)[] = [];
@@ -60,16 +38,13 @@ class ListenerRegistry {
   }
 }
 
-@Injectable()
-export class CapacitorAppEvents extends AppEvents {
-  private readonly registry = new ListenerRegistry();
-
-  constructor() {
-    super();
-    if (Capacitor.getPlatform() !== 'web') {
-      void App.addListener('backButton', (event) => this.registry.notify(event));
-    }
-  }
+/**
+ * The phone's app events: the hardware back button, and app exit. The adapter
+ * keeps the registry of back-button listeners: every one of them can be
+ * removed at once, and while any is registered a press goes to them alone.
+ */
+export abstract class AppEvents {
+  protected readonly registry = new ListenerRegistry();
 
   addBackButtonListener(handler: (event: BackButtonEvent) => void): Promise<ListenerHandle> {
     return Promise.resolve(this.registry.add(handler));
@@ -80,8 +55,30 @@ export class CapacitorAppEvents extends AppEvents {
     return Promise.resolve();
   }
 
+  /** Whether a back-button listener is registered. */
   hasBackButtonListeners(): boolean {
     return this.registry.size > 0;
+  }
+
+  abstract exitApp(): Promise<void>;
+}
+
+/** What a closed app leaves in a browser tab: a plain screen that takes no input. */
+export function showClosedAppScreen(): void {
+  const screen = document.createElement('div');
+  screen.className = 'app-closed';
+  screen.setAttribute('role', 'status');
+  screen.textContent = 'Aplikasi telah ditutup.';
+  document.body.replaceChildren(screen);
+}
+
+@Injectable()
+export class CapacitorAppEvents extends AppEvents {
+  constructor() {
+    super();
+    if (Capacitor.getPlatform() !== 'web') {
+      void App.addListener('backButton', (event) => this.registry.notify(event));
+    }
   }
 
   async exitApp(): Promise<void> {
@@ -100,26 +97,12 @@ export class CapacitorAppEvents extends AppEvents {
  */
 export class FakeAppEvents extends AppEvents {
   static readonly marker = 'fake-adapter:app-events';
-  private readonly registry = new ListenerRegistry();
   exits = 0;
   /** Show the closed-app screen on exit, as the browser does. */
   closeScreenOnExit = false;
 
   get listenerCount(): number {
     return this.registry.size;
-  }
-
-  addBackButtonListener(handler: (event: BackButtonEvent) => void): Promise<ListenerHandle> {
-    return Promise.resolve(this.registry.add(handler));
-  }
-
-  removeAllListeners(): Promise<void> {
-    this.registry.clear();
-    return Promise.resolve();
-  }
-
-  hasBackButtonListeners(): boolean {
-    return this.registry.size > 0;
   }
 
   exitApp(): Promise<void> {

@@ -22,6 +22,14 @@ export class HttpFailure extends Error {
   }
 }
 
+/** Any failed exchange as an HttpFailure: a failure of the client as it is, anything else with status 0. */
+export function asHttpFailure(err: unknown): HttpFailure {
+  if (err instanceof HttpFailure) {
+    return err;
+  }
+  return new HttpFailure(0, err instanceof Error ? err.message : String(err));
+}
+
 export type HttpParams = Record<string, string | number | boolean>;
 
 /**

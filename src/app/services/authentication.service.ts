@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { DataUser, emptyDataUser, toDataUser, USER_KEY } from '../models';
-import { HttpFailure, NativeHttp } from '../native/http';
+import { asHttpFailure, HttpFailure, NativeHttp } from '../native/http';
 import { KeyValueStore } from '../native/storage';
 import { Globalvar } from './globalvar';
 import { MyfungsiService } from './myfungsi.service';
@@ -19,14 +19,6 @@ export interface LoginForm {
   uuid: string;
   platform: string;
   versios: string;
-}
-
-/** Status code and error text of a failed exchange, for the failure toasts. */
-function failureOf(err: unknown): { status: number; error: string } {
-  if (err instanceof HttpFailure) {
-    return { status: err.status, error: err.error };
-  }
-  return { status: 0, error: err instanceof Error ? err.message : String(err) };
 }
 
 /** A 200 response whose body is not a JSON record: reported like a failure, with its real status. */
@@ -89,7 +81,7 @@ export class AuthenticationService {
         }
       })
       .catch((err: unknown) => {
-        const { status, error } = failureOf(err);
+        const { status, error } = asHttpFailure(err);
         void this.myfungsi.presentToast('Error Kode : ' + status + ' Message: ' + error, 'danger');
       })
       .finally(() => this.myfungsi.presentLoading(false));
@@ -116,7 +108,7 @@ export class AuthenticationService {
         }
       })
       .catch((err: unknown) => {
-        const { status, error } = failureOf(err);
+        const { status, error } = asHttpFailure(err);
         void this.myfungsi.presentToast('Error Kode : ' + status + ' Message: ' + error, 'danger');
       })
       .finally(() => this.myfungsi.presentLoading(false));

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { ApiReply } from '../models';
 import { AppEvents } from '../native/app-events';
-import { HttpFailure, HttpParams, HttpResponse, NativeHttp } from '../native/http';
+import { asHttpFailure, HttpFailure, HttpParams, HttpResponse, NativeHttp } from '../native/http';
 import { Globalvar } from './globalvar';
 import { LoadingService } from './loading.service';
 import { MyfungsiService } from './myfungsi.service';
@@ -111,7 +111,6 @@ export class HttpserviceService {
   }
 
   private toastFailure(err: unknown): void {
-    const status = err instanceof HttpFailure ? err.status : 0;
-    void this.myfungsi.presentToast('Terjadi kesalahan. Error Kode : ' + status, 'danger');
+    void this.myfungsi.presentToast('Terjadi kesalahan. Error Kode : ' + asHttpFailure(err).status, 'danger');
   }
 }

@@ -7,6 +7,7 @@ import { KeyValueStore } from '../native/storage';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { messageOf } from '../services/reply';
 import { DistanceLine, knownLatitude } from '../shared/distance-line';
 import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
@@ -174,11 +175,11 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
     this.httpservice.saveData('visit_check_in', this.formdata).then(
       (res: VisitReply) => {
         if (res.status) {
-          void this.myfungsi.presentToast(String(res.message ?? ''), 'success');
+          void this.myfungsi.presentToast(messageOf(res), 'success');
           this.setCheckin(res);
           void this.myfungsi.showGif('Check-In Berhasil!');
         } else {
-          void this.myfungsi.showNotif('Notifikasi', String(res.message ?? ''));
+          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
         }
       },
       () => undefined, // the client has shown its toast; the page stays ready
