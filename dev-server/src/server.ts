@@ -42,7 +42,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-export const DEFAULT_BODY_LIMIT = 20 * 1024 * 1024;
+export const DEFAULT_BODY_LIMIT = 25 * 1024 * 1024;
 
 const API_ROOT = '/api-vorta';
 

@@ -130,6 +130,8 @@ export class State {
   fakeGpsReports: FakeGpsReport[] = [];
   /** Added to the machine's clock; set by the control API to play another time. */
   clockOffsetMs = 0;
+  /** What each feature module keeps of its own (audits, profile edits, ...); emptied by a reset. */
+  private readonly slots = new Map<string, unknown>();
   private seededDays = new Set<string>();
   private nextVisitId = 58001;
   private nextBreakId = 7001;
@@ -152,9 +154,22 @@ export class State {
     this.photos.clear();
     this.fakeGpsReports = [];
     this.clockOffsetMs = 0;
+    this.slots.clear();
     this.seededDays.clear();
     this.nextVisitId = 58001;
     this.nextBreakId = 7001;
+  }
+
+  /**
+   * The state a feature module keeps under `key`, made by `init` on first use
+   * after a start or a reset. Each module owns one key, so modules never share
+   * their records by accident.
+   */
+  slot<T>(key: string, init: () => T): T {
+    if (!this.slots.has(key)) {
+      this.slots.set(key, init());
+    }
+    return this.slots.get(key) as T;
   }
 
   now(): number {
