@@ -86,7 +86,14 @@ export const VISIT_STATE_KEYS = [
   'ci_long',
 ] as const;
 export type VisitStateKey = (typeof VISIT_STATE_KEYS)[number];
-export type VisitState = Record<VisitStateKey, unknown>;
+/** A value of the open visit as stored: the server's scalar, or null where the reply had none. */
+export type VisitValue = string | number | boolean | null;
+export type VisitState = Record<VisitStateKey, VisitValue>;
+
+/** A reply field as a visit value: scalars as they came, anything else (missing, objects) null. */
+export function toVisitValue(value: unknown): VisitValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
+}
 
 /** Storage key of the session id. */
 export const USER_KEY = 'USER_KEY';

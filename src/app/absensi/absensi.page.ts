@@ -1,19 +1,25 @@
-import { Component, Inject, Input, OnDestroy, OnInit, Optional } from '@angular/core';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { IMG_THUMB } from '../models';
-import { AppEvents, ListenerHandle } from '../native/app-events';
-import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
-import { messageOf } from '../services/reply';
+import { HomeDialog } from '../shared/dialog-base';
 import { localDate } from '../shared/local-date';
-import { PhotoUploadService } from '../shared/photo-upload.service';
+import { ABSENCE_FORM, PhotoUploadService } from '../shared/photo-upload.service';
 import { PositionTracker } from '../shared/position-tracker';
+import { Indicator } from '../shared/requests';
+import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
 
 export interface AbsenceKind {
   id: 'izin' | 'sakit';
   label_nama: string;
 }
+
+/** The absence notice asks in its own words before it saves. */
+const ABSENCE_CONFIRMATION: ConfirmTexts = {
+  header: 'Konfirmasi',
+  message: 'Simpan sekarang?',
+  cancel: 'Batal',
+  ok: 'Ya',
+};
 
 /** The absence notice for today: permission ("Izin") or sickness ("Sakit"), a note, and for a sickness a photo. */
 @Component({
@@ -22,11 +28,7 @@ export interface AbsenceKind {
   styleUrls: ['absensi.page.scss'],
   standalone: false,
 })
-export class AbsensiPage implements OnInit, OnDestroy {
-  @Input() session_id: unknown = '';
-  @Input() mode = '';
-  @Input() mps = '';
-
+export class AbsensiPage extends HomeDialog implements OnInit, OnDestroy {
   readonly status_list: AbsenceKind[] = [
     { id: 'izin', label_nama: 'Izin' },
     { id: 'sakit', label_nama: 'Sakit' },
@@ -45,25 +47,16 @@ export class AbsensiPage implements OnInit, OnDestroy {
     akurasi: 0,
     alamat: '',
   };
-  readonly tracker: PositionTracker;
-  private backListener?: Promise<ListenerHandle>;
-  private closed = false;
-
-  constructor(
-    @Optional() @Inject(IonModalToken) private readonly dialog: HTMLIonModalElement | null,
-    private readonly alertCtrl: AlertController,
-    private readonly appEvents: AppEvents,
-    private readonly httpservice: HttpserviceService,
-    private readonly myfungsi: MyfungsiService,
-    private readonly photos: PhotoUploadService,
-    location: LocationServiceService,
-  ) {
-    this.tracker = new PositionTracker(location, this.formdata, 'absence');
-  }
+  readonly photoStep = ABSENCE_FORM;
+  /** Held while the photo uploads. */
+  readonly uploads = new Indicator();
+  readonly tracker = new PositionTracker(inject(LocationServiceService), this.formdata, 'absence');
+  private readonly photos = inject(PhotoUploadService);
+  private readonly saves = inject(SaveFlowService);
 
   /** Saving waits for a note, and for a running photo upload, so that the photo shown is the one sent. */
   get canSave(): boolean {
-    return this.formdata.catatan !== '' && !this.formdata.foto_l;
+    return this.formdata.catatan !== '' && !this.uploads.on;
   }
 
   ngOnInit(): void {
@@ -73,63 +66,39 @@ export class AbsensiPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    if (!this.closed) {
-      this.backListener = this.appEvents.addBackButtonListener(() => this.kembali());
-    }
+    this.takeBackButton();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.tracker.stop();
-    void this.backListener?.then((handle) => handle.remove());
   }
 
   getCurrentPosition(): void {
     this.tracker.follow();
   }
 
-  kembali(result?: { status: boolean }): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    // The back button stops reaching this dialog as soon as it closes.
-    void this.backListener?.then((handle) => handle.remove());
-    void this.dialog?.dismiss(result);
-  }
-
   openCamera2(): void {
-    void this.photos.openCamera2(this.formdata, 'foto', this.formdata.session_id);
+    void this.photos.take(this.formdata, 'foto', this.photoStep, {
+      sessionId: this.formdata.session_id,
+      uploads: this.uploads,
+    });
   }
 
-  uploadFoto(photo: string): void {
-    void this.photos.uploadFoto(this.formdata, 'foto', this.formdata.session_id, photo);
-  }
-
+  /** Resolves once the question shows; "Ya" then saves. */
   async confirmSubmit(): Promise<void> {
     if (!this.canSave) {
       return;
     }
-    const alert = await this.alertCtrl.create({
-      header: 'Konfirmasi',
-      message: 'Simpan sekarang?',
-      buttons: [
-        { text: 'Batal', role: 'cancel' },
-        { text: 'Ya', handler: () => this.goSubmit() },
-      ],
-    });
-    await alert.present();
+    const question = await this.saves.ask(ABSENCE_CONFIRMATION, this);
+    void question.answer.then((yes) => yes && this.goSubmit());
   }
 
   goSubmit(): void {
-    this.httpservice.saveData('add_absensi', this.formdata).then(
-      (res) => {
-        void this.myfungsi.showNotif('Notifikasi', messageOf(res));
-        if (res.status) {
-          this.kembali({ status: true });
-        }
-      },
-      () => undefined, // the client has shown its toast; the dialog stays open
-    );
+    void this.saves.save('add_absensi', this.formdata, { owner: this }).then((res) => {
+      if (res?.status) {
+        this.kembali({ status: true });
+      }
+    });
   }
 }

@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { HistoriGimmickPageRoutingModule } from './histori-gimmick-routing.module';
 import { HistoriGimmickPage } from './histori-gimmick.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    HistoriGimmickPageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, HistoriGimmickPageRoutingModule],
   declarations: [HistoriGimmickPage],
 })
 export class HistoriGimmickPageModule {}

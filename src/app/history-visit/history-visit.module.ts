@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { HistoryVisitPageRoutingModule } from './history-visit-routing.module';
 import { HistoryVisitPage } from './history-visit.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, HistoryVisitPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, HistoryVisitPageRoutingModule],
   declarations: [HistoryVisitPage],
 })
 export class HistoryVisitPageModule {}

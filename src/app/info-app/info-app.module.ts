@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { InfoAppPageRoutingModule } from './info-app-routing.module';
 import { InfoAppPage } from './info-app.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, InfoAppPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, InfoAppPageRoutingModule],
   declarations: [InfoAppPage],
 })
 export class InfoAppPageModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { JadwalKerjaPageRoutingModule } from './jadwal-kerja-routing.module';
 import { JadwalKerjaPage } from './jadwal-kerja.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, JadwalKerjaPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, JadwalKerjaPageRoutingModule],
   declarations: [JadwalKerjaPage],
 })
 export class JadwalKerjaPageModule {}

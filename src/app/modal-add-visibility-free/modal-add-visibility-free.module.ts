@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalAddVisibilityFreePageRoutingModule } from './modal-add-visibility-free-routing.module';
 import { ModalAddVisibilityFreePage } from './modal-add-visibility-free.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalAddVisibilityFreePageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalAddVisibilityFreePageRoutingModule],
   declarations: [ModalAddVisibilityFreePage],
 })
 export class ModalAddVisibilityFreePageModule {}

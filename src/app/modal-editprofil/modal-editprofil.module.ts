@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalEditprofilPageRoutingModule } from './modal-editprofil-routing.module';
 import { ModalEditprofilPage } from './modal-editprofil.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalEditprofilPageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalEditprofilPageRoutingModule],
   declarations: [ModalEditprofilPage],
 })
 export class ModalEditprofilPageModule {}

@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalGantipassPageRoutingModule } from './modal-gantipass-routing.module';
 import { ModalGantipassPage } from './modal-gantipass.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalGantipassPageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalGantipassPageRoutingModule],
   declarations: [ModalGantipassPage],
 })
 export class ModalGantipassPageModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalGimmickPageRoutingModule } from './modal-gimmick-routing.module';
 import { ModalGimmickPage } from './modal-gimmick.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ModalGimmickPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, ModalGimmickPageRoutingModule],
   declarations: [ModalGimmickPage],
 })
 export class ModalGimmickPageModule {}

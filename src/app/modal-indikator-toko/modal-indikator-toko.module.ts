@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalIndikatorTokoPageRoutingModule } from './modal-indikator-toko-routing.module';
 import { ModalIndikatorTokoPage } from './modal-indikator-toko.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalIndikatorTokoPageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalIndikatorTokoPageRoutingModule],
   declarations: [ModalIndikatorTokoPage],
 })
 export class ModalIndikatorTokoPageModule {}

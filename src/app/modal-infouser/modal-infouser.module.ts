@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalInfouserPageRoutingModule } from './modal-infouser-routing.module';
 import { ModalInfouserPage } from './modal-infouser.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalInfouserPageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalInfouserPageRoutingModule],
   declarations: [ModalInfouserPage],
 })
 export class ModalInfouserPageModule {}

@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalMonitoringPageRoutingModule } from './modal-monitoring-routing.module';
 import { ModalMonitoringPage } from './modal-monitoring.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalMonitoringPageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalMonitoringPageRoutingModule],
   declarations: [ModalMonitoringPage],
 })
 export class ModalMonitoringPageModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalOosSosPageRoutingModule } from './modal-oos-sos-routing.module';
 import { ModalOosSosPage } from './modal-oos-sos.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ModalOosSosPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, ModalOosSosPageRoutingModule],
   declarations: [ModalOosSosPage],
 })
 export class ModalOosSosPageModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalOpenPdfPageRoutingModule } from './modal-open-pdf-routing.module';
 import { ModalOpenPdfPage } from './modal-open-pdf.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ModalOpenPdfPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, ModalOpenPdfPageRoutingModule],
   declarations: [ModalOpenPdfPage],
 })
 export class ModalOpenPdfPageModule {}

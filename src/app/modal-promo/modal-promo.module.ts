@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalPromoPageRoutingModule } from './modal-promo-routing.module';
 import { ModalPromoPage } from './modal-promo.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ModalPromoPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, ModalPromoPageRoutingModule],
   declarations: [ModalPromoPage],
 })
 export class ModalPromoPageModule {}

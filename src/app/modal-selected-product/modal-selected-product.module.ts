@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalSelectedProductPageRoutingModule } from './modal-selected-product-routing.module';
 import { ModalSelectedProductPage } from './modal-selected-product.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalSelectedProductPageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalSelectedProductPageRoutingModule],
   declarations: [ModalSelectedProductPage],
 })
 export class ModalSelectedProductPageModule {}

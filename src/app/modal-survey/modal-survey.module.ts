@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalSurveyPageRoutingModule } from './modal-survey-routing.module';
 import { ModalSurveyPage } from './modal-survey.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ModalSurveyPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, ModalSurveyPageRoutingModule],
   declarations: [ModalSurveyPage],
 })
 export class ModalSurveyPageModule {}

@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalTrafficStorePageRoutingModule } from './modal-traffic-store-routing.module';
 import { ModalTrafficStorePage } from './modal-traffic-store.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalTrafficStorePageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalTrafficStorePageRoutingModule],
   declarations: [ModalTrafficStorePage],
 })
 export class ModalTrafficStorePageModule {}

@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalVisibilityPageRoutingModule } from './modal-visibility-routing.module';
 import { ModalVisibilityPage } from './modal-visibility.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ModalVisibilityPageRoutingModule,
-  ],
+  imports: [DialogHeaderComponent, IonContent, ModalVisibilityPageRoutingModule],
   declarations: [ModalVisibilityPage],
 })
 export class ModalVisibilityPageModule {}

@@ -4,7 +4,7 @@ import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { PhotoUploadService, UPLOAD_FAILED_TEXT } from './photo-upload.service';
+import { ABSENCE_FORM, PhotoUploadService, UPLOAD_FAILED_TEXT } from './photo-upload.service';
 
 describe('PhotoUploadService', () => {
   let fakes: NativeFakes;
@@ -49,7 +49,7 @@ describe('PhotoUploadService', () => {
   it.each(cases)('on %s', async (_label, reply, after, toasts) => {
     fakes.http.reply = reply as () => HttpResponse;
     const record = slot();
-    await photos.openCamera2(record, 'foto', 'sid-4');
+    await photos.take(record, 'foto', ABSENCE_FORM, { sessionId: 'sid-4' });
     expect(record).toEqual(after);
     expect(overlays.toastLines()).toEqual(toasts);
     expect(uploads().map((r) => r.body)).toEqual([
@@ -63,10 +63,10 @@ describe('PhotoUploadService', () => {
     fakes.http.reply = () =>
       new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true, file: 'a.jpg' }))));
     const record = slot();
-    const first = photos.openCamera2(record, 'foto', 'sid');
+    const first = photos.take(record, 'foto', ABSENCE_FORM, { sessionId: 'sid' });
     await settle();
     expect(record).toEqual({ foto: '', foto_d: expect.stringMatching(/^data:image/), foto_l: true });
-    await photos.openCamera2(record, 'foto', 'sid');
+    await photos.take(record, 'foto', ABSENCE_FORM, { sessionId: 'sid' });
     expect(fakes.camera.requests).toHaveLength(1);
     answer();
     await first;
@@ -77,8 +77,8 @@ describe('PhotoUploadService', () => {
     fakes.camera.next = () => Promise.reject(new Error('User cancelled photos app'));
     const empty = slot();
     const stored = { foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false };
-    await photos.openCamera2(empty, 'foto', 'sid');
-    await photos.openCamera2(stored, 'foto', 'sid');
+    await photos.take(empty, 'foto', ABSENCE_FORM, { sessionId: 'sid' });
+    await photos.take(stored, 'foto', ABSENCE_FORM, { sessionId: 'sid' });
     expect([empty, stored]).toEqual([slot(), { foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false }]);
     expect(uploads()).toEqual([]);
     expect(overlays.toasts).toEqual([]);
@@ -87,14 +87,14 @@ describe('PhotoUploadService', () => {
   it('a replacement that fails shows the earlier stored photo again, so picture and value agree', async () => {
     const record = { foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false };
     fakes.http.reply = () => FakeHttp.json({ status: false });
-    await photos.openCamera2(record, 'foto', 'sid');
+    await photos.take(record, 'foto', ABSENCE_FORM, { sessionId: 'sid' });
     expect(record).toEqual({ foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false });
   });
 
   it('keeps slots of one record apart, by their names', async () => {
     fakes.http.reply = () => FakeHttp.json({ status: true, file: 'b.jpg' });
     const record: Record<string, unknown> = { ...slot(), foto_toko: '', foto_toko_d: IMG_THUMB };
-    await photos.openCamera2(record, 'foto_toko', 'sid');
+    await photos.take(record, 'foto_toko', ABSENCE_FORM, { sessionId: 'sid' });
     expect(record).toEqual({ ...slot(), foto_toko: 'b.jpg', foto_toko_d: link + 'b.jpg', foto_toko_l: false });
   });
 });

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The title bar of every dialog: the back arrow at the start, the title, the
+ * dialog's own buttons at the end (content marked `end`), and an
+ * indeterminate progress bar under it while `loading`.
+ *
+ *   <app-dialog-header title="Survey" [loading]="lists.on" (back)="kembali()">
+ *     <ion-button end (click)="...">...</ion-button>
+ *   </app-dialog-header>
+ */
+@Component({
+  selector: 'app-dialog-header',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonProgressBar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The header sits where the screen kit expects a page's header: first, above the content.
+  host: { class: 'dialog-header' },
+  styles: [':host { display: block; order: -1; position: relative; z-index: 10; }'],
+  template: `
+    <ion-header>
+      <ion-toolbar class="brand-toolbar">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Kembali" (click)="back.emit()">
+            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        <ion-buttons slot="end">
+          <ng-content select="[end]"></ng-content>
+        </ion-buttons>
+      </ion-toolbar>
+      @if (loading) {
+        <ion-progress-bar type="indeterminate" aria-label="Memuat"></ion-progress-bar>
+      }
+    </ion-header>
+  `,
+})
+export class DialogHeaderComponent {
+  @Input({ required: true }) title = '';
+  @Input() loading = false;
+  /** The back arrow was tapped. */
+  @Output() readonly back = new EventEmitter<void>();
+}

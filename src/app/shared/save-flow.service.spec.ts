@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeHttp } from '../native/http';
+import { MyfungsiService } from '../services/myfungsi.service';
+import { NativeFakes, settle } from '../../testing/native-fakes';
+import { OverlayRecorder } from '../../testing/overlays';
+import { SaveFlowService, SaveOwner } from './save-flow.service';
+
+describe('SaveFlowService', () => {
+  let fakes: NativeFakes;
+  let overlays: OverlayRecorder;
+  let flow: SaveFlowService;
+  const posted = () => fakes.http.requests.map((r) => r.url.replace(/.*\/api\//, ''));
+
+  /** An owner that the test closes. */
+  function owner() {
+    const actions: (() => void)[] = [];
+    const o = {
+      closed: false,
+      onClose: (action: () => void) => (o.closed ? action() : actions.push(action)),
+      close: () => ((o.closed = true), actions.forEach((a) => a())),
+    };
+    return o satisfies SaveOwner;
+  }
+
+  beforeEach(() => {
+    fakes = new NativeFakes();
+    overlays = new OverlayRecorder();
+    fakes.http.reply = () => FakeHttp.json({ status: false, message: 'Data <b>belum</b> lengkap' });
+    TestBed.configureTestingModule({ providers: [...fakes.providers(), ...overlays.providers(), MyfungsiService] });
+    flow = TestBed.inject(SaveFlowService);
+  });
+
+  it('asks "Perhatian", saves on "Ya" and shows the reply message whatever its status', async () => {
+    const saving = flow.confirmSave('submit_x', { a: 1 });
+    await settle();
+    const question = overlays.alerts[0];
+    expect([question.options.header, question.options.message, question.buttonTexts()]).toEqual([
+      'Perhatian',
+      'Apakah anda ingin menyimpan?',
+      ['Batal', 'Ya'],
+    ]);
+    await question.tap('Ya');
+    expect(await saving).toEqual({ status: false, message: 'Data <b>belum</b> lengkap' });
+    expect(overlays.alerts[1].options).toMatchObject({ header: 'Notifikasi', message: 'Data <b>belum</b> lengkap' });
+    expect(posted()).toEqual(['submit_x']);
+  });
+
+  it.each([
+    ['"Batal"', async () => overlays.alerts[0].tap('Batal'), () => true],
+    ['a check that refuses after "Ya"', async () => overlays.alerts[0].tap('Ya'), () => false],
+  ])('%s sends nothing and hands back nothing', async (_label, answer, check) => {
+    const saving = flow.confirmSave('submit_x', {}, { check });
+    await settle();
+    await answer();
+    expect(await saving).toBeUndefined();
+    expect(posted()).toEqual([]);
+  });
+
+  it('a failed request hands back nothing and shows no notice of its own', async () => {
+    fakes.http.reply = () => FakeHttp.offline();
+    const saving = flow.confirmSave('submit_x', {});
+    await settle();
+    await overlays.alerts[0].tap('Ya');
+    expect(await saving).toBeUndefined();
+    expect(overlays.alerts).toHaveLength(1);
+  });
+
+  it('an owner that closes takes its question away, and a late "Ya" posts nothing', async () => {
+    const dialog = owner();
+    const saving = flow.confirmSave('submit_x', {}, { owner: dialog });
+    await settle();
+    dialog.close();
+    await settle();
+    expect(overlays.alerts[0].dismissed).toBe(true);
+    expect(await saving).toBeUndefined();
+    expect(posted()).toEqual([]);
+    expect(await flow.save('submit_x', {}, { owner: dialog })).toBeUndefined();
+    expect(posted()).toEqual([]);
+  });
+});

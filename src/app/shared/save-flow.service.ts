@@ -1,0 +1,121 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { ApiReply } from '../models';
+import { HttpserviceService } from '../services/httpservice.service';
+import { MyfungsiService } from '../services/myfungsi.service';
+import { messageOf } from '../services/reply';
+
+/** The texts of a save confirmation. */
+export interface ConfirmTexts {
+  header: string;
+  message: string;
+  cancel: string;
+  ok: string;
+}
+
+/** The confirmation before the audit, profile and password saves. */
+export const SAVE_CONFIRMATION: ConfirmTexts = {
+  header: 'Perhatian',
+  message: 'Apakah anda ingin menyimpan?',
+  cancel: 'Batal',
+  ok: 'Ya',
+};
+
+/** A question on screen, and the answer it will get. */
+export interface Question {
+  readonly answer: Promise<boolean>;
+}
+
+/** Whatever started a save and may close meanwhile (a dialog): a closed owner sends nothing. */
+export interface SaveOwner {
+  readonly closed: boolean;
+  onClose(action: () => void): void;
+}
+
+export interface SaveOptions {
+  /** The confirmation's texts; SAVE_CONFIRMATION by default. */
+  texts?: ConfirmTexts;
+  owner?: SaveOwner;
+  /** Runs after "Ya", before the request; false sends nothing (the check has said why). */
+  check?: () => boolean;
+  /** The "Notifikasi" text for a reply; by default its `message`. null shows nothing. */
+  notice?: (reply: ApiReply) => string | null;
+}
+
+/**
+ * Save with confirmation: the question, then `saveData` under the saving
+ * overlay, then "Notifikasi" with the reply's message whatever its status.
+ * Hands back the reply, or undefined when the user cancelled, the check
+ * refused, the owner closed, or the request failed (the server client has
+ * shown its toast).
+ */
+@Injectable({ providedIn: 'root' })
+export class SaveFlowService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly httpservice = inject(HttpserviceService);
+  private readonly myfungsi = inject(MyfungsiService);
+
+  async confirmSave<T = unknown>(
+    endpoint: string,
+    formdata: object,
+    options: SaveOptions = {},
+  ): Promise<ApiReply<T> | undefined> {
+    const question = await this.ask(options.texts ?? SAVE_CONFIRMATION, options.owner);
+    if (!(await question.answer)) {
+      return undefined;
+    }
+    if (options.check && !options.check()) {
+      return undefined;
+    }
+    return this.save<T>(endpoint, formdata, options);
+  }
+
+  /**
+   * The question alone; resolves once it shows, with its answer to come: true
+   * on the confirming button. An owner that closes meanwhile takes the
+   * question away with it, and its answer counts as no.
+   */
+  async ask(texts: ConfirmTexts = SAVE_CONFIRMATION, owner?: SaveOwner): Promise<Question> {
+    const no: Question = { answer: Promise.resolve(false) };
+    if (owner?.closed) {
+      return no;
+    }
+    let confirmed = false;
+    const alert = await this.alertCtrl.create({
+      header: texts.header,
+      message: texts.message,
+      buttons: [
+        { text: texts.cancel, role: 'cancel' },
+        { text: texts.ok, role: 'confirm', handler: () => void (confirmed = true) },
+      ],
+    });
+    if (owner?.closed) {
+      return no;
+    }
+    owner?.onClose(() => void alert.dismiss().catch(() => undefined));
+    await alert.present();
+    return { answer: alert.onDidDismiss().then(() => confirmed && !owner?.closed) };
+  }
+
+  /** The save without the question: the request, then its notice. */
+  async save<T = unknown>(
+    endpoint: string,
+    formdata: object,
+    options: SaveOptions = {},
+  ): Promise<ApiReply<T> | undefined> {
+    if (options.owner?.closed) {
+      return undefined;
+    }
+    let reply: ApiReply<T>;
+    try {
+      reply = await this.httpservice.saveData<T>(endpoint, formdata);
+    } catch {
+      return undefined; // the server client has shown its toast
+    }
+    const notice = options.notice ? options.notice(reply) : messageOf(reply);
+    if (notice !== null) {
+      void this.myfungsi.showNotif('Notifikasi', notice);
+    }
+    return reply;
+  }
+}
