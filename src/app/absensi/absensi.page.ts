@@ -3,7 +3,7 @@ import { IMG_THUMB } from '../models';
 import { LocationServiceService } from '../services/location-service.service';
 import { HomeDialog } from '../shared/dialog-base';
 import { localDate } from '../shared/local-date';
-import { ABSENCE_FORM, PhotoUploadService } from '../shared/photo-upload.service';
+import { ABSENCE_FORM, PhotoStep, PhotoUploadService } from '../shared/photo-upload.service';
 import { PositionTracker } from '../shared/position-tracker';
 import { Indicator } from '../shared/requests';
 import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
@@ -47,7 +47,9 @@ export class AbsensiPage extends HomeDialog implements OnInit, OnDestroy {
     akurasi: 0,
     alamat: '',
   };
-  readonly photoStep = ABSENCE_FORM;
+  get photoStep(): PhotoStep {
+    return ABSENCE_FORM;
+  }
   /** Held while the photo uploads. */
   readonly uploads = new Indicator();
   readonly tracker = new PositionTracker(inject(LocationServiceService), this.formdata, 'absence');
