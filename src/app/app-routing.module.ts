@@ -137,6 +137,11 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'profile',
+    loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'modal-camera',
     loadChildren: () => import('./modal-camera/modal-camera.module').then((m) => m.ModalCameraPageModule),
     canActivate: [AuthGuard],
