@@ -1,5 +1,6 @@
 import { Component, Inject, Input, OnDestroy, OnInit, Optional } from '@angular/core';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IMG_THUMB } from '../models';
 import { AppEvents, ListenerHandle } from '../native/app-events';
 import { HttpserviceService } from '../services/httpservice.service';

@@ -1,5 +1,5 @@
 import { Directive, inject, Input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 /**
  * What the dialogs still to be built share: they take the inputs their
