@@ -1,6 +1,6 @@
 import { inject, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerIcons } from './app/icons';
 
 export default [

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { USER_KEY } from './models';
 import { asHttpFailure, NativeHttp } from './native/http';
 import { OrientationLock } from './native/screen-orientation';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IMG_THUMB } from '../models';
 import { fixAt } from '../native/geolocation';
 import { FakeHttp, RecordedRequest } from '../native/http';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { USER_KEY } from '../models';
 import { KeyValueStore } from '../native/storage';
 import { LocationServiceService } from '../services/location-service.service';

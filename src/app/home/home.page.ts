@@ -1,5 +1,8 @@
 import { Component, OnDestroy, OnInit, Type } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { AbsensiPage } from '../absensi/absensi.page';
 import { HistoryVisitPage } from '../history-visit/history-visit.page';

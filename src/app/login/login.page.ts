@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppInfo } from '../native/app-info';
 import { DeviceInfo } from '../native/device-info';
 import { AuthenticationService, LoginForm } from '../services/authentication.service';

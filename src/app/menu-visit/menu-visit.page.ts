@@ -1,6 +1,8 @@
 import { Component, OnDestroy, OnInit, Type } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { DataUser, ReasonItem, TaskModalProps, USER_KEY } from '../models';
 import { ModalGimmickPage } from '../modal-gimmick/modal-gimmick.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { fixAt } from '../native/geolocation';
 import { FakeHttp, RecordedRequest } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';

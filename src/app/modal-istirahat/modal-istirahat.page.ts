@@ -1,5 +1,5 @@
 import { Component, Inject, Input, OnDestroy, OnInit, Optional } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { BackButtonService } from '../services/back-button.service';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { FakePlatform } from '../../testing/platform';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Inject, Input, OnDestroy, Optional, ViewChild } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppEvents, ListenerHandle } from '../native/app-events';
 import { MapHandle, MapView, ScreenRect } from '../native/map-view';
 import { BackButtonService } from '../services/back-button.service';

@@ -1,5 +1,5 @@
 import { Component, Inject, Input, OnInit, Optional } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { JadwalOutlet, USER_KEY } from '../models';
 import { asHttpFailure, HttpFailure, NativeHttp } from '../native/http';
 import { KeyValueStore } from '../native/storage';

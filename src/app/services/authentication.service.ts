@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { DataUser, emptyDataUser, toDataUser, USER_KEY } from '../models';
 import { asHttpFailure, HttpFailure, NativeHttp } from '../native/http';

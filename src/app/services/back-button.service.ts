@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController, Platform, PopoverController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppEvents } from '../native/app-events';
 
 /** Above the screen kit's own overlay (100) and menu (99) handling. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiReply } from '../models';
 import { AppEvents } from '../native/app-events';
 import { asHttpFailure, HttpFailure, HttpParams, HttpResponse, NativeHttp } from '../native/http';

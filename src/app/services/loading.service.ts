@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The saving overlay's only content: the loading animation. */
 export const LOADING_PICTURE = 'assets/img/loading.svg';

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { CameraService, PhotoSource } from '../native/camera';
 import { DeveloperOptions } from '../native/developer-options';
 import { SpinnerDialog } from '../native/native-spinner';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalMapsPage } from '../modal-maps/modal-maps.page';
 import { AppEvents } from '../native/app-events';
 

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { USER_KEY } from '../models';
 import { KeyValueStore } from '../native/storage';
 import { HttpserviceService } from '../services/httpservice.service';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiReply, JadwalOutlet, USER_KEY, VISIT_STATE_KEYS, VisitStateKey } from '../models';
 import { ModalVisitoutletPage, OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
 import { KeyValueStore } from '../native/storage';
