@@ -134,11 +134,11 @@ test.describe('start-up and sign-in', () => {
       });
     }
 
-    test('an HTTP 201 shows the client error text, which is empty, and nothing else', async ({ app, server, page }) => {
+    test('an HTTP 201 shows the status text as the error, and nothing else', async ({ app, server, page }) => {
       await server.fault('get_data', 'http', { status: 201 });
       await app.signedIn();
       await expect(page.locator('ion-toast')).toHaveCount(1);
-      await expect(app.toast()).toHaveText('');
+      await expect(app.toast()).toHaveText('Created');
       expect(await app.stored('USER_KEY')).toMatch(/^[0-9a-f]{64}$/);
     });
   });

@@ -32,6 +32,11 @@ export class RecordedOverlay<Options> {
 
   constructor(readonly options: Options) {}
 
+  /** As the screen kit's overlay element has it. */
+  get backdropDismiss(): boolean | undefined {
+    return (this.options as { backdropDismiss?: boolean }).backdropDismiss;
+  }
+
   present(): Promise<void> {
     this.presented = true;
     return Promise.resolve();

@@ -8,6 +8,11 @@ type BackHandler = (processNextHandler: () => void) => void;
 export class FakeBackButton {
   private handlers: { priority: number; handler: BackHandler }[] = [];
 
+  /** How many handlers are subscribed. */
+  get count(): number {
+    return this.handlers.length;
+  }
+
   subscribeWithPriority(priority: number, handler: BackHandler): { unsubscribe(): void } {
     const entry = { priority, handler };
     this.handlers.push(entry);

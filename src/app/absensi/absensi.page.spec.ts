@@ -166,6 +166,19 @@ describe('AbsensiPage', () => {
     expect(saves()[0]).toMatchObject({ jenis: 'izin', foto: 'sakit_1.jpg' });
   });
 
+  it('a dialog closed under its question sends nothing, even on a late "Ya"', async () => {
+    page.formdata.jenis = 'izin';
+    page.formdata.catatan = 'Urusan keluarga';
+    await page.confirmSubmit();
+    const question = overlays.alerts[0];
+    page.kembali();
+    await settle();
+    expect(question.dismissed).toBe(true);
+    await question.tap('Ya');
+    await settle();
+    expect(saves()).toEqual([]);
+  });
+
   it('takes the back button while open and gives it up when it closes', async () => {
     expect(fakes.appEvents.listenerCount).toBe(1);
     fakes.appEvents.pressBack();

@@ -1,11 +1,12 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { USER_KEY } from '../models';
-import { KeyValueStore } from '../native/storage';
 import { LocationServiceService } from '../services/location-service.service';
-import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
+import { MyfungsiService } from '../services/myfungsi.service';
+import { LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
-import { PositionRecord, PositionTracker, visitPosition } from '../shared/position-tracker';
+import { PositionRecord, visitPosition } from '../shared/position-tracker';
+import { SessionService } from '../shared/session.service';
+import { VisitCapture } from '../shared/visit-capture';
 
 /** A dialog with nothing in it but a title, for back-button tests. */
 @Component({
@@ -29,37 +30,31 @@ export class E2eHarnessDialog {}
   templateUrl: 'e2e-harness.page.html',
   standalone: false,
 })
-export class E2eHarnessPage implements OnInit, OnDestroy, GateHost {
+export class E2eHarnessPage implements OnInit, OnDestroy {
   formdata: PositionRecord & { session_id: unknown; foto: string } = {
     ...visitPosition(),
     alamat: '',
     session_id: '',
     foto: '',
   };
-  fakeGPS: FakeGpsPackage[] = [];
-  loadingFakeGps = false;
   photos = 0;
-  readonly tracker: PositionTracker;
-
-  constructor(
-    private readonly location: LocationServiceService,
-    private readonly gate: LocationGateService,
-    private readonly maps: LocationMapService,
-    private readonly modalCtrl: ModalController,
-    private readonly store: KeyValueStore,
-  ) {
-    this.tracker = new PositionTracker(location, this.formdata, 'visit');
-  }
+  private readonly location = inject(LocationServiceService);
+  private readonly maps = inject(LocationMapService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly session = inject(SessionService);
+  readonly capture = new VisitCapture(
+    { location: this.location, gate: inject(LocationGateService), myfungsi: inject(MyfungsiService) },
+    this.formdata,
+  );
 
   ngOnInit(): void {
     this.location.startWatchPosition();
-    this.gate.loadList(this);
-    this.tracker.follow();
-    void this.store.get(USER_KEY).then((id) => (this.formdata.session_id = id));
+    this.capture.start();
+    void this.session.sessionId().then((id) => (this.formdata.session_id = id));
   }
 
   ngOnDestroy(): void {
-    this.tracker.stop();
+    this.capture.stop();
   }
 
   openMaps(lat: number, lng: number, alamat: string): void {
@@ -67,11 +62,10 @@ export class E2eHarnessPage implements OnInit, OnDestroy, GateHost {
   }
 
   takePicture(): void {
-    void this.gate.check(this).then((ok) => ok && this.openCamera2());
-  }
-
-  openCamera2(): void {
-    void this.gate.visitPhoto(this, (photo) => photo !== '').then((taken) => taken && this.photos++);
+    void this.capture.press(
+      (photo) => photo !== '',
+      () => Promise.resolve(void this.photos++),
+    );
   }
 
   async openDialog(): Promise<void> {

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbsensiPage } from '../absensi/absensi.page';
 import { ModalOpenPdfPage } from '../modal-open-pdf/modal-open-pdf.page';
 import { emptyDataUser, USER_KEY } from '../models';
-import { FakeHttp, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
@@ -99,6 +99,37 @@ describe('HomePage', () => {
       expect(text('.schedule__row--empty')).toBe('Tidak ada jadwal kunjungan outlet');
     },
   );
+
+  it('skips schedule rows that are not records and shows a missing name as nothing', async () => {
+    replies['jadwal'] = {
+      status: true,
+      target_hk: 20,
+      hari_visit: 1,
+      data: [null, 'x', { outlet_nama: 'Toko Berkah Jaya', sudah_dikunjungi: true }, { sudah_dikunjungi: false }],
+    };
+    await show();
+    const rows = [...fixture.nativeElement.querySelectorAll('.schedule__row')] as HTMLElement[];
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(['Toko Berkah Jaya', '']);
+    expect(fixture.nativeElement.textContent).not.toMatch(/undefined|null|\[object Object\]/);
+  });
+
+  it('applies only the reply to the latest schedule request', async () => {
+    await show();
+    const held: ((r: HttpResponse) => void)[] = [];
+    fakes.http.reply = (request) =>
+      endpoint(request) === 'jadwal'
+        ? new Promise((resolve) => held.push(resolve))
+        : FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+    page.getOutletList();
+    page.getOutletList();
+    await settle();
+    held[1](FakeHttp.json({ status: true, target_hk: 20, hari_visit: 4, data: [{ outlet_nama: 'Baru' }] }));
+    await settle();
+    expect(page.loading).toBe(false);
+    held[0](FakeHttp.json({ status: true, target_hk: 20, hari_visit: 2, data: [{ outlet_nama: 'Lama' }] }));
+    await settle();
+    expect([page.hk.jml_visit, page.outlet_list]).toEqual([4, [{ outlet_nama: 'Baru' }]]);
+  });
 
   it('hides the header band with an empty profile, and builds the dialog line from empty texts', async () => {
     TestBed.inject(AuthenticationService).updateDataProfile(emptyDataUser());
@@ -281,6 +312,20 @@ describe('HomePage', () => {
       page.doRefresh({ target: { complete: () => Promise.resolve() } } as unknown as Event);
       await settle();
       expect(sent('jadwal').pop()?.body).toEqual({ session_id: 'sid-1', divisi_guidance: 2, mode_guidance: 'pk' });
+    });
+
+    it('skips division and document rows that are not records; a missing name reads as nothing', async () => {
+      replies['get_divisi_guidance'] = { status: true, data: [null, { divisi_id: 1 }, 7] };
+      replies['get_guidance'] = { status: true, data: [{ nama_guidance: 'Planogram' }, null] };
+      await show();
+      page.getDivisiGuidance('pk');
+      await settle();
+      page.getGuidance(1, 'pk');
+      await settle();
+      const texts = overlays.actionSheets.map((sheet) =>
+        sheet.options.buttons.map((b) => (typeof b === 'string' ? b : b.text)),
+      );
+      expect(texts).toEqual([[''], [' - Planogram']]);
     });
 
     it('a refused division list ends the progress bar and opens nothing; refused documents show the message', async () => {

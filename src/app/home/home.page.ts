@@ -8,17 +8,18 @@ import { AbsensiPage } from '../absensi/absensi.page';
 import { HistoryVisitPage } from '../history-visit/history-visit.page';
 import { JadwalKerjaPage } from '../jadwal-kerja/jadwal-kerja.page';
 import { ModalOpenPdfPage } from '../modal-open-pdf/modal-open-pdf.page';
-import { DataUser, emptyDataUser, HomeModalProps, JadwalOutlet, USER_KEY } from '../models';
+import { DataUser, emptyDataUser, HomeModalProps, JadwalOutlet } from '../models';
 import { AppEvents } from '../native/app-events';
 import { AppInfo } from '../native/app-info';
 import { ImageViewer } from '../native/image-viewer';
 import { ExternalOpener } from '../native/open-url';
-import { KeyValueStore } from '../native/storage';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
+import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
+import { SessionService } from '../shared/session.service';
 import { SliderOptions } from './banner-slider.component';
 
 export const SESSION_GONE = 'Session tidak tersedia';
@@ -57,7 +58,9 @@ export class HomePage implements OnInit, OnDestroy {
   datauser: DataUser = emptyDataUser();
   hk = { target: 0, jml_visit: 0 };
   outlet_list: JadwalOutlet[] = [];
-  loading = false;
+  /** The schedule request; only the reply to the latest one is applied. */
+  readonly schedule = new Indicator();
+  private readonly latestSchedule = new Latest();
   loadingGuidance = false;
   banner_list: { url: string }[] = [];
   readonly slideOpts: SliderOptions = {
@@ -76,7 +79,7 @@ export class HomePage implements OnInit, OnDestroy {
   private profile?: Subscription;
 
   constructor(
-    private readonly store: KeyValueStore,
+    private readonly session: SessionService,
     private readonly httpservice: HttpserviceService,
     private readonly myfungsi: MyfungsiService,
     private readonly authService: AuthenticationService,
@@ -89,6 +92,10 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly appEvents: AppEvents,
     private readonly imageViewer: ImageViewer,
   ) {}
+
+  get loading(): boolean {
+    return this.schedule.on;
+  }
 
   get homeModalProps(): HomeModalProps {
     const user = this.datauser;
@@ -113,29 +120,29 @@ export class HomePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.profile?.unsubscribe();
+    this.latestSchedule.drop();
   }
 
   initVar(): void {
-    void this.store.get(USER_KEY).then((id) => {
+    void this.session.sessionId().then((id) => {
       this.formdata.session_id = id;
       this.getOutletList();
     });
   }
 
   getOutletList(): void {
-    this.loading = true;
-    this.httpservice.getData<JadwalOutlet[]>('jadwal', this.formdata).then(
+    void load(
+      { indicator: this.schedule, latest: this.latestSchedule },
+      () => this.httpservice.getData<JadwalOutlet[]>('jadwal', this.formdata),
       (res) => {
         if (res.status) {
           this.hk = { target: Number(res['target_hk'] ?? 0) || 0, jml_visit: Number(res['hari_visit'] ?? 0) || 0 };
-          this.outlet_list = Array.isArray(res.data) ? res.data : [];
+          this.outlet_list = recordsOf<JadwalOutlet>(res.data);
         } else if (res.message === SESSION_GONE) {
           void this.myfungsi.presentToast(SESSION_GONE, 'danger');
           this.authService.forceLogout();
         }
-        this.loading = false;
       },
-      () => (this.loading = false),
     );
   }
 
@@ -229,10 +236,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.httpservice.getData<Division[]>('get_divisi_guidance', this.formdata).then(
       (res) => {
         if (res.status) {
-          const divisions = Array.isArray(res.data) ? res.data : [];
           void this.showMenu(
-            divisions.map((division) => ({
-              text: String(division.divisi_nama ?? ''),
+            recordsOf<Division>(res.data).map((division) => ({
+              text: textOf(division.divisi_nama),
               icon: 'chevron-forward',
               handler: () => this.getGuidance(division.divisi_id, mode),
             })),
@@ -251,10 +257,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.httpservice.getData<GuidanceDocument[]>('get_guidance', this.formdata).then(
       (res) => {
         if (res.status) {
-          const documents = Array.isArray(res.data) ? res.data : [];
           void this.showMenu(
-            documents.map((doc) => ({
-              text: doc.brand_nama + ' - ' + doc.nama_guidance,
+            recordsOf<GuidanceDocument>(res.data).map((doc) => ({
+              text: textOf(doc.brand_nama) + ' - ' + textOf(doc.nama_guidance),
               icon: 'arrow-forward',
               handler: () => {
                 void this.openPDF(doc.nama_guidance, doc.file_guidance);

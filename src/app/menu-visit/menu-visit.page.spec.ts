@@ -6,7 +6,7 @@ import { ModalOosSosPage } from '../modal-oos-sos/modal-oos-sos.page';
 import { ModalPromoPage } from '../modal-promo/modal-promo.page';
 import { ModalSurveyPage } from '../modal-survey/modal-survey.page';
 import { ModalTrafficStorePage } from '../modal-traffic-store/modal-traffic-store.page';
-import { FakeHttp, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
@@ -131,11 +131,18 @@ describe('MenuVisitPage', () => {
       ['TL', ['Monitoring']],
       ['mps mobile', []],
       ['Supervisor', []],
-      ['', []],
     ])('the job title "%s" gives the rows %j', async (jabatan, titles) => {
       await open(jabatan);
       expect(rows()).toEqual(titles);
       expect(sent('get_data')).toEqual([]);
+    });
+
+    it('an empty job title asks the server for the profile, and builds the rows from its answer', async () => {
+      replies['get_data'] = { status: true, data: { jabatan_nama: 'ARCO' } };
+      await open('');
+      expect(sent('get_data')).toHaveLength(1);
+      fixture.detectChanges();
+      expect(rows()).toEqual(['Monitoring']);
     });
 
     it('builds the rows when the profile arrives after the page opened', async () => {
@@ -276,6 +283,32 @@ describe('MenuVisitPage', () => {
       }
     });
 
+    it('applies only the reply to the latest break-state request, and skips reason rows that are not records', async () => {
+      await open();
+      const held: ((r: HttpResponse) => void)[] = [];
+      fakes.http.reply = (request) =>
+        endpoint(request) === 'get_status_istirahat'
+          ? new Promise((resolve) => held.push(resolve))
+          : FakeHttp.json({ status: false });
+      page.getStatusIstirahat();
+      page.getStatusIstirahat();
+      await settle();
+      held[1](
+        FakeHttp.json(
+          status({
+            data: [{ status_istirahat: '2', istirahat_id: 'IST-2', bisa_istirahat: 'y' }],
+            co_reason: [null, { reason_id: 4, reason_nama: 'Toko tutup' }, 'x'],
+          }),
+        ),
+      );
+      await settle();
+      expect(page.loading).toBe(false);
+      held[0](FakeHttp.json(status()));
+      await settle();
+      expect([page.status_istirahat, page.istirahat_id]).toEqual(['2', 'IST-2']);
+      expect(page.co_reason).toEqual([{ reason_id: 4, reason_nama: 'Toko tutup' }]);
+    });
+
     it('keeps the break fields when a reply has no first row, and reads missing reason lists as empty', async () => {
       await open();
       replies['get_status_istirahat'] = { status: true, data: [], co_reason: null, jml_ist: 0 };
@@ -313,6 +346,28 @@ describe('MenuVisitPage', () => {
       await settle();
       await tapCheckOut();
       expect(notices()).toEqual([['Notifikasi', 'Traffic Store wajib diinput!']]);
+    });
+
+    it('a gate that fails to answer does not lift the store-traffic rule; an answer with status false does', async () => {
+      await open();
+      replies['jadwal_input_stok'] = { status: true };
+      page.openMenu(page.visit_menu[0]);
+      await settle();
+      await overlays.modals[0].dismiss();
+      fakes.http.reply = (request) =>
+        endpoint(request) === 'jadwal_input_stok'
+          ? FakeHttp.offline()
+          : FakeHttp.json(replies[endpoint(request)] ?? status());
+      page.openMenu(page.visit_menu[3]);
+      await settle();
+      expect(page.mandatory).toBe(true);
+      await tapCheckOut();
+      expect(notices().pop()).toEqual(['Notifikasi', 'Traffic Store wajib diinput!']);
+      fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? status());
+      replies['jadwal_input_stok'] = { status: false, message: 'Tidak ada jadwal' };
+      page.openMenu(page.visit_menu[0]);
+      await settle();
+      expect(page.mandatory).toBe(false);
     });
 
     it('with unvisited outlets asks, with the count in bold; "Ya" goes on with lanjut_ke_outlet "y"', async () => {
@@ -370,6 +425,8 @@ describe('MenuVisitPage', () => {
       [{ is_master: 'x', pesan: 'Di luar jam kerja' }, 'Di luar jam kerja'],
       [{ pesan: 'Tidak dapat check-out' }, 'Tidak dapat check-out'],
       [{ status: false }, ''],
+      [{ status: false, message: 'Visit sudah ditutup' }, 'Visit sudah ditutup'],
+      [{ status: false, pesan: null, message: 'Coba lagi' }, 'Coba lagi'],
     ])('any other road (%j) shows the message in "Notifikasi"', async (reply, message) => {
       replies['very_new_cekstatus_checkout2021'] = reply;
       await open();

@@ -1,10 +1,9 @@
-import { Component, OnDestroy, OnInit, Type } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit, Type } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { DataUser, ReasonItem, TaskModalProps, USER_KEY } from '../models';
+import { DataUser, ReasonItem, TaskModalProps } from '../models';
 import { ModalGimmickPage } from '../modal-gimmick/modal-gimmick.page';
 import { ModalIstirahatPage } from '../modal-istirahat/modal-istirahat.page';
 import { ModalMonitoringPage } from '../modal-monitoring/modal-monitoring.page';
@@ -13,12 +12,14 @@ import { ModalPromoPage } from '../modal-promo/modal-promo.page';
 import { ModalSurveyPage } from '../modal-survey/modal-survey.page';
 import { ModalTrafficStorePage } from '../modal-traffic-store/modal-traffic-store.page';
 import { ModalVisibilityPage } from '../modal-visibility/modal-visibility.page';
-import { KeyValueStore } from '../native/storage';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { PageBackButton } from '../shared/page-back';
+import { Indicator, Latest, listOf, load, recordsOf } from '../shared/requests';
+import { SessionService } from '../shared/session.service';
+import { CheckoutRoad, CheckoutState } from './checkout-road';
 
 /** One task of the visit menu. */
 export interface VisitMenuItem {
@@ -51,19 +52,15 @@ export function tasksFor(jabatan: string): VisitMenuItem[] | null {
   return null;
 }
 
-/** A server list that may be missing or null: an empty list then. */
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** The screen of an open visit: its check-in, its tasks, the break button and the way to check-out. */
 @Component({
   selector: 'app-menu-visit',
   templateUrl: 'menu-visit.page.html',
   styleUrls: ['menu-visit.page.scss'],
   standalone: false,
+  providers: [CheckoutRoad],
 })
-export class MenuVisitPage implements OnInit, OnDestroy {
+export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   formdata = {
     lat: 0,
     lng: 0,
@@ -84,12 +81,12 @@ export class MenuVisitPage implements OnInit, OnDestroy {
   data_visit = { time_checkin: '' as unknown, label_outlet: '' as unknown, alamat_checkin: '' as unknown };
   visit_menu: VisitMenuItem[] = [];
   jabatan: string | null = null;
-  loading = false;
+  /** The visit's break state and the job title being asked for. */
+  readonly asking = new Indicator();
   loadngOos = false;
   loadingTraffic = false;
   loadingSurvey = false;
   loadingMonitoring = false;
-  loadingCheckOut = false;
   status_istirahat: unknown = '0';
   istirahat_id: unknown = '0';
   bisa_istirahat: unknown = 'n';
@@ -102,21 +99,26 @@ export class MenuVisitPage implements OnInit, OnDestroy {
 
   private sessionRead: Promise<void> = Promise.resolve();
   private profile?: Subscription;
-  private readonly backButton: PageBackButton;
+  /** Only the reply to the latest break-state request is applied. */
+  private readonly latestBreakState = new Latest();
+  private readonly session = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly httpservice = inject(HttpserviceService);
+  private readonly myfungsi = inject(MyfungsiService);
+  private readonly authService = inject(AuthenticationService);
+  private readonly road = inject(CheckoutRoad);
+  private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
   /** Dialogs being opened: a second tap meanwhile opens no second one. */
   private readonly opening = new Set<string>();
 
-  constructor(
-    private readonly store: KeyValueStore,
-    private readonly router: Router,
-    private readonly modalCtrl: ModalController,
-    private readonly alertCtrl: AlertController,
-    platform: Platform,
-    private readonly httpservice: HttpserviceService,
-    private readonly myfungsi: MyfungsiService,
-    private readonly authService: AuthenticationService,
-  ) {
-    this.backButton = new PageBackButton(platform, () => this.kembali());
+  get loading(): boolean {
+    return this.asking.on;
+  }
+
+  /** While the check-out status is being asked. */
+  get loadingCheckOut(): boolean {
+    return this.road.running;
   }
 
   get breakButtonShown(): boolean {
@@ -142,42 +144,45 @@ export class MenuVisitPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.profile?.unsubscribe();
+    this.latestBreakState.drop();
     this.backButton.leave();
   }
 
   initVar(): void {
-    this.sessionRead = this.store.get(USER_KEY).then((id) => void (this.formdata.session_id = id));
+    this.sessionRead = this.session.sessionId().then((id) => void (this.formdata.session_id = id));
     void this.sessionRead
-      .then(() => this.store.get('visit_id'))
-      .then((visitId) => {
-        this.formdata.visit_id = visitId;
-        for (const key of ['time_checkin', 'alamat_checkin', 'label_outlet'] as const) {
-          void this.store.get(key).then((value) => (this.data_visit[key] = value ?? ''));
-        }
+      .then(() => this.session.visit())
+      .then((visit) => {
+        this.formdata.visit_id = visit.visit_id ?? '';
+        this.data_visit = {
+          time_checkin: visit.time_checkin ?? '',
+          label_outlet: visit.label_outlet ?? '',
+          alamat_checkin: visit.alamat_checkin ?? '',
+        };
         this.getStatusIstirahat();
       });
   }
 
   getStatusIstirahat(): void {
-    this.loading = true;
-    this.httpservice.getData('get_status_istirahat', this.formdata).then(
+    void load(
+      { indicator: this.asking, latest: this.latestBreakState },
+      () => this.httpservice.getData('get_status_istirahat', this.formdata),
       (res) => {
-        if (res.status) {
-          const first = listOf<Record<string, unknown>>(res.data)[0];
-          if (first) {
-            this.status_istirahat = first['status_istirahat'];
-            this.istirahat_id = first['istirahat_id'];
-            this.bisa_istirahat = first['bisa_istirahat'];
-          }
-          this.co_reason = listOf<ReasonItem>(res['co_reason']);
-          this.trans_reason = listOf<ReasonItem>(res['trans_reason']);
-          this.jml_ist = res['jml_ist'];
-          this.bisa_traffic = res['bisa_traffic'];
-          this.isi_traffic = res['isi_traffic'];
+        if (!res.status) {
+          return;
         }
-        this.loading = false;
+        const first = recordsOf(res.data)[0];
+        if (first) {
+          this.status_istirahat = first['status_istirahat'];
+          this.istirahat_id = first['istirahat_id'];
+          this.bisa_istirahat = first['bisa_istirahat'];
+        }
+        this.co_reason = recordsOf<ReasonItem>(res['co_reason']);
+        this.trans_reason = recordsOf<ReasonItem>(res['trans_reason']);
+        this.jml_ist = res['jml_ist'];
+        this.bisa_traffic = res['bisa_traffic'];
+        this.isi_traffic = res['isi_traffic'];
       },
-      () => (this.loading = false),
     );
   }
 
@@ -185,7 +190,8 @@ export class MenuVisitPage implements OnInit, OnDestroy {
     this.profile = this.authService.profilData.subscribe((profile: DataUser) => {
       const title = (profile as Partial<DataUser>).jabatan_nama;
       this.jabatan = title ?? null;
-      if (title === undefined || title === null) {
+      // A profile without a job title (missing, or "" as an empty profile gives it): ask the server.
+      if (title === undefined || title === null || title === '') {
         this.getJabatan();
         return;
       }
@@ -194,9 +200,10 @@ export class MenuVisitPage implements OnInit, OnDestroy {
   }
 
   getJabatan(): void {
-    void this.sessionRead.then(() => {
-      this.loading = true;
-      this.httpservice.getData<Partial<DataUser>>('get_data', this.formdata).then(
+    void this.sessionRead.then(() =>
+      load(
+        { indicator: this.asking },
+        () => this.httpservice.getData<Partial<DataUser>>('get_data', this.formdata),
         (res) => {
           if (res.status) {
             const title = res.data?.jabatan_nama;
@@ -205,11 +212,9 @@ export class MenuVisitPage implements OnInit, OnDestroy {
               this.visit_menu = tasksFor(title) ?? this.visit_menu;
             }
           }
-          this.loading = false;
         },
-        () => (this.loading = false),
-      );
-    });
+      ),
+    );
   }
 
   doRefresh(event: Event): void {
@@ -277,10 +282,8 @@ export class MenuVisitPage implements OnInit, OnDestroy {
           void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal input Traffic Store!');
         }
       },
-      () => {
-        clear();
-        this.mandatory = false;
-      },
+      // No answer says nothing about the schedule: what store traffic owes stays as the last answer left it.
+      () => clear(),
     );
   }
 
@@ -373,103 +376,6 @@ export class MenuVisitPage implements OnInit, OnDestroy {
 
   /** "Ke Halaman Check-Out": the local preconditions, then the server's check-out status. */
   cekSyaratCO(): void {
-    if (this.loadingCheckOut) {
-      return;
-    }
-    if (this.bisa_istirahat === 'y' && this.status_istirahat === '2') {
-      void this.myfungsi.showNotif('Notifikasi', 'Akhiri istirahat terlebih dahulu, untuk melakukan checkout!');
-      return;
-    }
-    if (this.bisa_traffic === 'y' && this.isi_traffic === 'n' && this.mandatory) {
-      void this.myfungsi.showNotif('Notifikasi', 'Traffic Store wajib diinput!');
-      return;
-    }
-    this.loadingCheckOut = true;
-    this.httpservice.getData('very_new_cekstatus_checkout2021', this.formdata).then(
-      (res) => {
-        const pesan = messageOf(res, 'pesan');
-        const notVisited = Number(res['outlet_not_visit']);
-        if (res['is_master'] === 'y' && notVisited > 0) {
-          void this.readyForTransVisit(notVisited);
-        } else if (res['is_master'] === 'y') {
-          this.goCheckout({});
-        } else if (res['is_master'] === 'n') {
-          void this.popLanjutCO(pesan);
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', pesan);
-        }
-        this.loadingCheckOut = false;
-      },
-      () => (this.loadingCheckOut = false),
-    );
-  }
-
-  async readyForTransVisit(outlet_not_visit: number): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Perhatian!',
-      message:
-        'Jam kerja anda sudah melebihi 8 jam, tetapi anda masih ada <b>' +
-        Number(outlet_not_visit) +
-        ' outlet</b> lagi yang belum dikunjungi. Apakah anda bersedia untuk mengunjungi nya?',
-      cssClass: 'alert-375',
-      buttons: [
-        { text: 'Tidak', role: 'cancel', handler: () => void this.transReason() },
-        { text: 'Ya', handler: () => this.goCheckout({ lanjut_ke_outlet: 'y' }) },
-      ],
-    });
-    await alert.present();
-  }
-
-  async transReason(): Promise<void> {
-    await this.reasonDialog('Mengapa?', this.trans_reason, (id) => this.goCheckout({ id_trans: id }));
-  }
-
-  async popLanjutCO(pesan: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Perhatian!',
-      message: pesan,
-      cssClass: 'alert-375',
-      buttons: [
-        { text: 'Batal', role: 'cancel' },
-        { text: 'Berikan Alasan', handler: () => void this.coReason() },
-      ],
-    });
-    await alert.present();
-  }
-
-  async coReason(): Promise<void> {
-    await this.reasonDialog('Pilih alasannya', this.co_reason, (id) => this.goCheckout({ id }));
-  }
-
-  goCheckout(data: Record<string, unknown>): void {
-    void this.router.navigate(['visit-out', data], { replaceUrl: true });
-  }
-
-  /** A radio list of reasons; "Berikan Alasan" hands on the chosen id, or says one is needed. */
-  private async reasonDialog(header: string, reasons: ReasonItem[], choose: (id: unknown) => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header,
-      cssClass: 'alert-375',
-      inputs: reasons.map((reason) => ({
-        type: 'radio' as const,
-        label: String(reason.reason_nama ?? ''),
-        value: reason.reason_id,
-        checked: false,
-      })),
-      buttons: [
-        { text: 'Batal', role: 'cancel' },
-        {
-          text: 'Berikan Alasan',
-          handler: (value: unknown) => {
-            if (value === undefined || value === null || value === '') {
-              void this.myfungsi.presentToast('Tidak boleh kosong', 'danger');
-            } else {
-              choose(value);
-            }
-          },
-        },
-      ],
-    });
-    await alert.present();
+    this.road.cekSyaratCO(this);
   }
 }

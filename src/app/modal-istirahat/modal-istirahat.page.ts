@@ -1,12 +1,13 @@
-import { Component, Inject, Input, OnDestroy, OnInit, Optional } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
-import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
+import { DialogBase } from '../shared/dialog-base';
+import { LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
-import { PositionTracker, visitPosition } from '../shared/position-tracker';
+import { visitPosition } from '../shared/position-tracker';
+import { VisitCapture } from '../shared/visit-capture';
 
 /** The break dialog: starts a break ("start") or ends one (anything else) with the position and a selfie. */
 @Component({
@@ -14,7 +15,7 @@ import { PositionTracker, visitPosition } from '../shared/position-tracker';
   templateUrl: 'modal-istirahat.page.html',
   standalone: false,
 })
-export class ModalIstirahatPage implements OnInit, OnDestroy, GateHost {
+export class ModalIstirahatPage extends DialogBase implements OnInit, OnDestroy {
   @Input() session_id: unknown = '';
   @Input() visit_id: unknown = '';
   @Input() istirahat_id: unknown = '';
@@ -30,20 +31,14 @@ export class ModalIstirahatPage implements OnInit, OnDestroy, GateHost {
     foto: '',
     foto_display: 'assets/img.png',
   };
-  fakeGPS: FakeGpsPackage[] = [];
-  loadingFakeGps = false;
-  readonly tracker: PositionTracker;
-
-  constructor(
-    @Optional() @Inject(IonModalToken) private readonly dialog: HTMLIonModalElement | null,
-    private readonly httpservice: HttpserviceService,
-    private readonly myfungsi: MyfungsiService,
-    private readonly gate: LocationGateService,
-    private readonly maps: LocationMapService,
-    location: LocationServiceService,
-  ) {
-    this.tracker = new PositionTracker(location, this.formdata, 'visit');
-  }
+  private readonly httpservice = inject(HttpserviceService);
+  private readonly myfungsi = inject(MyfungsiService);
+  private readonly maps = inject(LocationMapService);
+  /** Position, gate and one break photo at a time. */
+  readonly capture = new VisitCapture(
+    { location: inject(LocationServiceService), gate: inject(LocationGateService), myfungsi: this.myfungsi },
+    this.formdata,
+  );
 
   get starting(): boolean {
     return this.startorend === 'start';
@@ -62,41 +57,35 @@ export class ModalIstirahatPage implements OnInit, OnDestroy, GateHost {
   }
 
   ngOnInit(): void {
-    this.getCurrentPosition();
     this.formdata.session_id = this.session_id;
     this.formdata.visit_id = this.visit_id;
     this.formdata.istirahat_id = this.istirahat_id;
-    this.getFakeGps();
+    this.capture.start();
   }
 
-  ngOnDestroy(): void {
-    this.tracker.stop();
-  }
-
-  getFakeGps(): void {
-    this.gate.loadList(this);
-  }
-
-  getCurrentPosition(): void {
-    this.tracker.follow();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.capture.stop();
   }
 
   openMaps(lat: number, lng: number, alamat: string): void {
     void this.maps.open(lat, lng, alamat);
   }
 
+  /** The gate, the selfie, the request; a break photo is used whenever the camera gives one back, an empty one included. */
   takePicture(): void {
-    void this.gate.check(this).then((ok) => ok && this.openCamera2());
+    void this.capture.press(
+      () => true,
+      () => this.goSubmit(),
+    );
   }
 
-  /** A break photo is used whenever the camera gives one back, an empty one included. */
-  openCamera2(): void {
-    void this.gate.visitPhoto(this, () => true).then((taken) => taken && this.goSubmit());
-  }
-
-  goSubmit(): void {
+  goSubmit(): Promise<void> {
+    if (this.closed) {
+      return Promise.resolve();
+    }
     const endpoint = this.starting ? 'visit_check_in_istirahat' : 'visit_check_out_istirahat';
-    this.httpservice.saveData(endpoint, this.formdata).then(
+    return this.httpservice.saveData(endpoint, this.formdata).then(
       (res) => {
         if (res.status) {
           void this.myfungsi.presentToast(messageOf(res), 'success');
@@ -110,13 +99,8 @@ export class ModalIstirahatPage implements OnInit, OnDestroy, GateHost {
     );
   }
 
-  /** Closes this dialog with no result. */
-  kembali(): void {
-    void this.dialog?.dismiss();
-  }
-
   doRefresh(event?: Event): void {
-    this.tracker.restartWatch();
+    this.capture.tracker.restartWatch();
     void (event?.target as HTMLIonRefresherElement | undefined)?.complete();
   }
 }

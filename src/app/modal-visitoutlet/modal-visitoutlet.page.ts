@@ -1,12 +1,14 @@
-import { Component, Inject, Input, OnInit, Optional } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { JadwalOutlet, USER_KEY } from '../models';
+import { Component, inject, Input, OnInit } from '@angular/core';
+import { JadwalOutlet } from '../models';
 import { asHttpFailure, HttpFailure, NativeHttp } from '../native/http';
-import { KeyValueStore } from '../native/storage';
 import { Globalvar } from '../services/globalvar';
 import { LoadingService } from '../services/loading.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { INVALID_REPLY_TEXT, messageOf, parseReply } from '../services/reply';
+import { DialogBase } from '../shared/dialog-base';
+import { knownPoint } from '../shared/distance-line';
+import { recordsOf, textOf } from '../shared/requests';
+import { SessionService } from '../shared/session.service';
 
 /** What the picker closes with: "y" an outlet was chosen, "x" closed, "n" the list failed. */
 export interface OutletChoice {
@@ -19,13 +21,19 @@ export interface OutletChoice {
 /** An outlet row with its distance badge ("" when the outlet has no position). */
 interface OutletRow {
   outlet: JadwalOutlet;
+  /** The outlet's name and code as text ("" for a missing one). */
+  name: string;
+  code: string;
   badge: string;
 }
 
-/** Whether a schedule row has a position: its latitude is neither null, missing nor empty. */
+/**
+ * Whether a schedule row has a position to measure to: both coordinates are
+ * numbers (a missing, empty or non-numeric one gives no badge) and the
+ * latitude is not 0.
+ */
 export function hasPosition(outlet: JadwalOutlet): boolean {
-  const lat = outlet.outlet_latitude;
-  return lat !== null && lat !== undefined && lat !== '';
+  return knownPoint(outlet.outlet_latitude, outlet.outlet_longitude);
 }
 
 /**
@@ -38,7 +46,7 @@ export function hasPosition(outlet: JadwalOutlet): boolean {
   styleUrls: ['modal-visitoutlet.page.scss'],
   standalone: false,
 })
-export class ModalVisitoutletPage implements OnInit {
+export class ModalVisitoutletPage extends DialogBase implements OnInit {
   @Input() lat = 0;
   @Input() lng = 0;
   formdata = { session_id: '' as unknown, jenis_plan: '', cari_outlet: '' };
@@ -47,14 +55,10 @@ export class ModalVisitoutletPage implements OnInit {
   databack: OutletChoice = { status: 'x', note: '', warna: '', master: [] };
   private readonly globalvar = new Globalvar();
   private sessionRead: Promise<void> = Promise.resolve();
-
-  constructor(
-    @Optional() @Inject(IonModalToken) private readonly dialog: HTMLIonModalElement | null,
-    private readonly http: NativeHttp,
-    private readonly store: KeyValueStore,
-    private readonly loading: LoadingService,
-    private readonly myfungsi: MyfungsiService,
-  ) {}
+  private readonly http = inject(NativeHttp);
+  private readonly session = inject(SessionService);
+  private readonly loading = inject(LoadingService);
+  private readonly myfungsi = inject(MyfungsiService);
 
   ngOnInit(): void {
     this.initVar();
@@ -65,7 +69,7 @@ export class ModalVisitoutletPage implements OnInit {
   }
 
   initVar(): void {
-    this.sessionRead = this.store.get(USER_KEY).then((id) => void (this.formdata.session_id = id));
+    this.sessionRead = this.session.sessionId().then((id) => void (this.formdata.session_id = id));
   }
 
   getOutlet(): void {
@@ -83,7 +87,7 @@ export class ModalVisitoutletPage implements OnInit {
           throw new HttpFailure(200, INVALID_REPLY_TEXT);
         }
         if (reply.status) {
-          this.setList(Array.isArray(reply.data) ? reply.data : []);
+          this.setList(recordsOf<JadwalOutlet>(reply.data));
         } else {
           this.databack = { status: 'n', note: messageOf(reply), warna: 'warning', master: [] };
           this.dismiss();
@@ -114,7 +118,7 @@ export class ModalVisitoutletPage implements OnInit {
 
   /** Closes this dialog (never another one) with the current record. */
   dismiss(): void {
-    void this.dialog?.dismiss(this.databack);
+    this.kembali(this.databack);
   }
 
   getDistance(
@@ -131,13 +135,15 @@ export class ModalVisitoutletPage implements OnInit {
     this.item_list = list;
     this.rows = list.map((outlet) => ({
       outlet,
+      name: textOf(outlet.outlet_nama),
+      code: textOf(outlet.outlet_kode),
       badge: hasPosition(outlet)
         ? String(
             this.getDistance(
               this.lat,
               this.lng,
               outlet.outlet_latitude as number | string,
-              (outlet.outlet_longitude ?? 0) as number | string,
+              outlet.outlet_longitude as number | string,
               'string',
             ),
           )

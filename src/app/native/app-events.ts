@@ -45,6 +45,29 @@ class ListenerRegistry {
  */
 export abstract class AppEvents {
   protected readonly registry = new ListenerRegistry();
+  private arbiter?: (deliver: () => void) => void;
+
+  /**
+   * Puts the app-wide back-button rule before the registered listeners: on a
+   * press the arbiter decides whether they get it (it may close an overlay
+   * on top instead).
+   */
+  setBackButtonArbiter(arbiter: (deliver: () => void) => void): void {
+    this.arbiter = arbiter;
+  }
+
+  /** A press of the phone's back button, as the platform reports it. */
+  protected notifyBack(event: BackButtonEvent): void {
+    if (this.registry.size === 0) {
+      return;
+    }
+    const deliver = () => this.registry.notify(event);
+    if (this.arbiter) {
+      this.arbiter(deliver);
+    } else {
+      deliver();
+    }
+  }
 
   addBackButtonListener(handler: (event: BackButtonEvent) => void): Promise<ListenerHandle> {
     return Promise.resolve(this.registry.add(handler));
@@ -77,7 +100,7 @@ export class CapacitorAppEvents extends AppEvents {
   constructor() {
     super();
     if (Capacitor.getPlatform() !== 'web') {
-      void App.addListener('backButton', (event) => this.registry.notify(event));
+      void App.addListener('backButton', (event) => this.notifyBack(event));
     }
   }
 
@@ -114,7 +137,7 @@ export class FakeAppEvents extends AppEvents {
   }
 
   pressBack(canGoBack = window.history.length > 1): void {
-    this.registry.notify({ canGoBack });
+    this.notifyBack({ canGoBack });
     document.dispatchEvent(new Event('backbutton'));
   }
 }

@@ -14,7 +14,8 @@ describe('HTTP client', () => {
 
   it.each([
     [200, 'OK', '{"status":true}', ''],
-    [201, 'Created', '{}', ''],
+    [201, 'Created', '{}', 'Created'],
+    [202, '', '', 'HTTP 202'],
     [500, 'Internal Server Error', '<html>…</html>', 'Internal Server Error'],
     [404, '', 'Not found', 'Not found'],
     [502, '', '<html><body>Bad gateway</body></html>', 'HTTP 502'],
@@ -60,6 +61,7 @@ describe('HTTP client', () => {
 
   it('keeps a long plain-text error body out of the error text', () => {
     expect(errorText(500, '', 'x'.repeat(500), 'text/plain')).toBe('HTTP 500');
-    expect(errorText(399, 'Weird', 'body', 'text/plain')).toBe('');
+    expect(errorText(399, 'Weird', 'body', 'text/plain')).toBe('Weird');
+    expect(errorText(200, 'OK', 'body', 'text/plain')).toBe('');
   });
 });

@@ -5,7 +5,7 @@ export interface HttpResponse {
   status: number;
   /** The body text. */
   data: string;
-  /** For a status of 400 and above a short readable text; "" otherwise. */
+  /** For any status but 200 a short readable text; "" for 200. */
   error: string;
   headers: Record<string, string>;
 }
@@ -54,9 +54,13 @@ export function withQuery(url: string, params: HttpParams): string {
 
 const SHORT_TEXT = 160;
 
-/** The readable error text of a response: "" below 400, else the status text or a short plain-text body. */
+/**
+ * The readable error text of a response: "" for 200, the one status the
+ * server answers with; for any other the status text, else a short
+ * plain-text body, else "HTTP <code>", so that no failure reads empty.
+ */
 export function errorText(status: number, statusText: string, body: string, contentType: string): string {
-  if (status < 400) {
+  if (status === 200) {
     return '';
   }
   if (statusText.trim()) {
@@ -124,7 +128,7 @@ export class FakeHttp extends NativeHttp {
     return FakeHttp.text(JSON.stringify(body), status);
   }
 
-  static text(data: string, status = 200, error = status >= 400 ? 'HTTP ' + status : ''): HttpResponse {
+  static text(data: string, status = 200, error = status !== 200 ? 'HTTP ' + status : ''): HttpResponse {
     return { status, data, error, headers: {} };
   }
 

@@ -84,7 +84,7 @@ describe('AuthenticationService', () => {
         FakeHttp.text('Internal Server Error', 500, 'Internal Server Error'),
         [['Internal Server Error', 'danger']],
       ],
-      ['HTTP 201', FakeHttp.json({ status: true, session_id: 'x' }, 201), [['', 'danger']]],
+      ['HTTP 201', FakeHttp.json({ status: true, session_id: 'x' }, 201), [['HTTP 201', 'danger']]],
       ['no response', FakeHttp.offline('Failed to fetch'), [['Error Kode : 0 Message: Failed to fetch', 'danger']]],
       [
         'a body that is not JSON',

@@ -3,6 +3,7 @@ import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { FakePlatform } from '../../testing/platform';
 import { BackButtonService } from './back-button.service';
+import { LoadingService } from './loading.service';
 
 describe('BackButtonService', () => {
   let fakes: NativeFakes;
@@ -46,12 +47,41 @@ describe('BackButtonService', () => {
     expect(passedOn).toBe(1);
   });
 
-  it('leaves an alert above the dialog to the screen kit', async () => {
+  it('closes what lies above the dialogs first: the image viewer, then an alert; one that stays, stays', async () => {
     await show('modals', 'dialog');
     await show('alerts', 'alert');
+    await overlays.present('alerts', { id: 'forced update', backdropDismiss: false });
+    fakes.imageViewer.open('foto.jpg', 'Foto', { swipeToClose: false });
+    await press();
+    expect([fakes.imageViewer.showing, closed()]).toEqual([[], []]);
     await press();
     expect(closed()).toEqual([]);
-    expect(passedOn).toBe(1);
+    await overlays.alerts[1].dismiss(); // the one that stays goes by its own button
+    await press();
+    expect(closed()).toEqual(['alert', 'forced update']);
+    await press();
+    expect(closed()).toEqual(['dialog', 'alert', 'forced update']);
+    expect(passedOn).toBe(0);
+  });
+
+  it('does nothing while the saving overlay shows', async () => {
+    await show('modals', 'break dialog');
+    TestBed.inject(LoadingService).loadingPresent();
+    await press();
+    expect([closed(), passedOn]).toEqual([[], 0]);
+  });
+
+  it("gives a screen's own listener the press only once nothing lies above it", async () => {
+    await show('modals', 'absence');
+    let heard = 0;
+    await fakes.appEvents.addBackButtonListener(() => heard++);
+    await show('alerts', 'Konfirmasi');
+    fakes.appEvents.pressBack();
+    await flush();
+    expect([closed(), heard]).toEqual([['Konfirmasi'], 0]);
+    fakes.appEvents.pressBack();
+    await flush();
+    expect([closed(), heard]).toEqual([['Konfirmasi'], 1]);
   });
 
   it('stands aside while a screen has its own listener, and while suspended', async () => {

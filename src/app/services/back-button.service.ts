@@ -1,62 +1,74 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppEvents } from '../native/app-events';
+import { ImageViewer } from '../native/image-viewer';
+import { LoadingService } from './loading.service';
 
 /** Above the screen kit's own overlay (100) and menu (99) handling. */
 const BACK_PRIORITY = 150;
 
 interface Overlay {
   overlayIndex?: number;
+  /** False from the moment it starts closing. */
+  presented?: boolean;
+  backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
 /**
- * The app-wide back-button rule: a press closes the dialog on top without a
- * result. It stands aside while a screen has a back-button listener of its
- * own registered with the app events (that listener alone handles the press),
- * and while it is suspended (the location map, whose native view must be
- * taken away first). Otherwise the screen kit's handling goes on (an alert
- * that a tap beside closes, then page navigation).
+ * The app-wide back-button rule. A press closes what is on top, one thing at
+ * a time: nothing while the saving overlay shows (a save is not left
+ * half-way); else the image viewer; else an alert, action sheet or popover
+ * above every dialog (one that a tap beside does not close stays); else the
+ * dialog on top, without a result. A screen with a back-button listener of
+ * its own registered with the app events gets the press instead of the
+ * dialog rule, but only once nothing lies above it. While the rule is
+ * suspended (the location map, whose native view must be taken away first)
+ * the listeners alone get the press. With nothing on top, the screen kit's
+ * own handling goes on (page navigation).
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
   private suspensions = 0;
   private started = false;
-
-  constructor(
-    private readonly platform: Platform,
-    private readonly appEvents: AppEvents,
-    private readonly modalCtrl: ModalController,
-    private readonly alertCtrl: AlertController,
-    private readonly actionSheetCtrl: ActionSheetController,
-    private readonly popoverCtrl: PopoverController,
-  ) {}
+  private readonly platform = inject(Platform);
+  private readonly appEvents = inject(AppEvents);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly loading = inject(LoadingService);
+  private readonly imageViewer = inject(ImageViewer);
 
   start(): void {
     if (this.started) {
       return;
     }
     this.started = true;
+    this.appEvents.setBackButtonArbiter((deliver) => {
+      if (this.suspensions > 0) {
+        deliver();
+        return;
+      }
+      void this.closeAboveDialogs().then((handled) => handled || deliver());
+    });
     this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, async (processNextHandler) => {
+      // The arbiter above has taken presses that go to a screen's own listener.
       if (this.suspensions > 0 || this.appEvents.hasBackButtonListeners()) {
         return;
       }
-      const [modal, ...others] = await Promise.all([
-        this.modalCtrl.getTop() as Promise<Overlay | undefined>,
-        this.alertCtrl.getTop() as Promise<Overlay | undefined>,
-        this.actionSheetCtrl.getTop() as Promise<Overlay | undefined>,
-        this.popoverCtrl.getTop() as Promise<Overlay | undefined>,
-      ]);
-      const aboveModal = others.some((o) => o && (o.overlayIndex ?? 0) > (modal?.overlayIndex ?? -1));
-      if (modal && !aboveModal) {
+      if (await this.closeAboveDialogs()) {
+        return;
+      }
+      const modal = (await this.modalCtrl.getTop()) as Overlay | undefined;
+      if (modal) {
         void modal.dismiss();
         return;
       }
-      // Another kind of dialog on top, or none: the screen kit's own handling goes on.
       processNextHandler();
     });
   }
@@ -75,5 +87,32 @@ export class BackButtonService {
 
   get isSuspended(): boolean {
     return this.suspensions > 0;
+  }
+
+  /** Takes the press for whatever lies above the dialogs; true when there was something. */
+  private async closeAboveDialogs(): Promise<boolean> {
+    if (this.loading.isLoading) {
+      return true;
+    }
+    if (this.imageViewer.closeOnTop()) {
+      return true;
+    }
+    const [modal, ...others] = await Promise.all([
+      this.modalCtrl.getTop() as Promise<Overlay | undefined>,
+      this.alertCtrl.getTop() as Promise<Overlay | undefined>,
+      this.actionSheetCtrl.getTop() as Promise<Overlay | undefined>,
+      this.popoverCtrl.getTop() as Promise<Overlay | undefined>,
+    ]);
+    // One already on its way out (an action sheet just answered) is no longer on top.
+    const above = others
+      .filter((o): o is Overlay => !!o && o.presented !== false && (o.overlayIndex ?? 0) > (modal?.overlayIndex ?? -1))
+      .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0))[0];
+    if (!above) {
+      return false;
+    }
+    if (above.backdropDismiss !== false) {
+      void above.dismiss(undefined, 'backdrop');
+    }
+    return true;
   }
 }

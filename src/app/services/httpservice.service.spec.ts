@@ -26,7 +26,7 @@ describe('HttpserviceService', () => {
   const outcomes: Outcome[] = [
     ['200 with status true', FakeHttp.json({ status: true, data: [1] }), 'reply', []],
     ['200 with status false', FakeHttp.json({ status: false, message: 'Ditolak' }), 'reply', []],
-    ['201', FakeHttp.json({ status: true }, 201), 201, [['', 'danger']]],
+    ['201', FakeHttp.json({ status: true }, 201), 201, [['HTTP 201', 'danger']]],
     [
       '500',
       FakeHttp.text('Internal Server Error', 500, 'Internal Server Error'),
@@ -91,6 +91,16 @@ describe('HttpserviceService', () => {
       answer(FakeHttp.json({ status: true, message: 'ok' }));
       await expect(save).resolves.toEqual({ status: true, message: 'ok' });
       expect(overlays.loadings.filter((l) => l.dismissed)).toHaveLength(1);
+    });
+
+    it('the integrity report that never answers loses its overlay after 300000 ms too', async () => {
+      vi.useFakeTimers();
+      fakes.http.reply = () => new Promise(() => undefined);
+      service.reportUserFakeGPS('sid', 289);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(openOverlays()).toBe(1);
+      await vi.advanceTimersByTimeAsync(SAVE_GUARD_MS);
+      expect(openOverlays()).toBe(0);
     });
 
     it('a save that completed has no effect at the 300000 ms mark on a later save still running', async () => {

@@ -49,12 +49,7 @@ export class HttpserviceService {
 
   /** As getData, under the saving overlay, which goes when the call completes or after SAVE_GUARD_MS. */
   saveData<T = unknown>(endpoint: string, formdata: object): Promise<ApiReply<T>> {
-    const ticket = this.loading.loadingPresent();
-    const guard = setTimeout(() => this.loading.loadingDismiss(ticket), SAVE_GUARD_MS);
-    return this.getData<T>(endpoint, formdata).finally(() => {
-      clearTimeout(guard);
-      this.loading.loadingDismiss(ticket);
-    });
+    return this.underOverlay(() => this.getData<T>(endpoint, formdata));
   }
 
   getDataGet<T = unknown>(endpoint: string, params: HttpParams): Promise<ApiReply<T>> {
@@ -63,11 +58,11 @@ export class HttpserviceService {
 
   /** Reports a mock-location finding; nobody waits for it and its reply is not read. */
   reportUserFakeGPS(session: unknown, id: unknown): void {
-    const ticket = this.loading.loadingPresent();
-    this.http
-      .post(this.url + 'add_make_fakegps', { session_id: session, id_package: id }, {})
-      .catch((err: unknown) => this.toastFailure(err))
-      .finally(() => this.loading.loadingDismiss(ticket));
+    void this.underOverlay(() =>
+      this.http
+        .post(this.url + 'add_make_fakegps', { session_id: session, id_package: id }, {})
+        .catch((err: unknown) => this.toastFailure(err)),
+    );
   }
 
   /** The alert that nobody can close; the app exits EXIT_DELAY_MS after it shows. */
@@ -88,6 +83,16 @@ export class HttpserviceService {
   /** As getData, for the photo upload, which shows its own progress instead of the overlay. */
   saveDataNoLoading<T = unknown>(endpoint: string, formdata: object): Promise<ApiReply<T>> {
     return this.getData<T>(endpoint, formdata);
+  }
+
+  /** Runs `request` under the saving overlay, which goes when it completes or after SAVE_GUARD_MS. */
+  private underOverlay<T>(request: () => Promise<T>): Promise<T> {
+    const ticket = this.loading.loadingPresent();
+    const guard = setTimeout(() => this.loading.loadingDismiss(ticket), SAVE_GUARD_MS);
+    return request().finally(() => {
+      clearTimeout(guard);
+      this.loading.loadingDismiss(ticket);
+    });
   }
 
   private async exchange<T>(request: Promise<HttpResponse>): Promise<ApiReply<T>> {

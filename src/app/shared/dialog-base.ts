@@ -1,5 +1,5 @@
 import { Directive, inject, Input, OnDestroy } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppEvents, ListenerHandle } from '../native/app-events';
 
 /**
@@ -12,14 +12,14 @@ import { AppEvents, ListenerHandle } from '../native/app-events';
 export abstract class DialogBase implements OnDestroy {
   /** True from the moment the dialog starts closing. */
   closed = false;
-  protected readonly modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly dialogElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
   private closeActions: (() => void)[] = [];
   private backHandle?: Promise<ListenerHandle>;
   private readonly appEvents = inject(AppEvents);
 
   constructor() {
     // Test doubles of the dialog may be bare objects with a dismiss alone.
-    this.modal?.addEventListener?.('ionModalWillDismiss', () => this.markClosed(), { once: true });
+    this.dialogElement?.addEventListener?.('ionModalWillDismiss', () => this.markClosed(), { once: true });
   }
 
   /** Runs when the dialog starts closing (at once if it already has). */
@@ -37,7 +37,7 @@ export abstract class DialogBase implements OnDestroy {
       return;
     }
     this.markClosed();
-    void this.modal?.dismiss(result);
+    void this.dialogElement?.dismiss(result);
   }
 
   ngOnDestroy(): void {

@@ -9,8 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The title bar of every dialog: the back arrow at the start, the title, the
- * dialog's own buttons at the end (content marked `end`), and an
- * indeterminate progress bar under it while `loading`.
+ * dialog's own buttons at the end (content marked `end`), further toolbars
+ * under it (content marked `below`, e.g. a search bar), and an indeterminate
+ * progress bar at its foot while `loading`.
  *
  *   <app-dialog-header title="Survey" [loading]="lists.on" (back)="kembali()">
  *     <ion-button end (click)="...">...</ion-button>
@@ -27,16 +28,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-header>
       <ion-toolbar class="brand-toolbar">
-        <ion-buttons slot="start">
-          <ion-button aria-label="Kembali" (click)="back.emit()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
+        @if (backArrow) {
+          <ion-buttons slot="start">
+            <ion-button aria-label="Kembali" (click)="back.emit()">
+              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[end]"></ng-content>
         </ion-buttons>
       </ion-toolbar>
+      <ng-content select="[below]"></ng-content>
       @if (loading) {
         <ion-progress-bar type="indeterminate" aria-label="Memuat"></ion-progress-bar>
       }
@@ -46,6 +50,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 export class DialogHeaderComponent {
   @Input({ required: true }) title = '';
   @Input() loading = false;
+  /** Whether the bar starts with the back arrow (a dialog that closes otherwise has none). */
+  @Input() backArrow = true;
   /** The back arrow was tapped. */
   @Output() readonly back = new EventEmitter<void>();
 }

@@ -6,10 +6,22 @@ export function distanceColor(metres: number): string {
   return metres > 1000 ? FAR_COLOR : NEAR_COLOR;
 }
 
-/** A target's latitude as a number, or null when it gives no position (missing, "", 0 or not a number). */
-export function knownLatitude(value: unknown): number | null {
-  const latitude = Number(value ?? 0);
-  return Number.isFinite(latitude) && latitude !== 0 ? latitude : null;
+/** A coordinate as a number, or null when it is missing, empty or not a number. */
+export function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+/** Whether a target gives a position: a latitude other than 0 and a longitude, both numbers. */
+export function knownPoint(lat: unknown, lng: unknown): boolean {
+  const latitude = coordinate(lat);
+  return latitude !== null && latitude !== 0 && coordinate(lng) !== null;
 }
 
 type Coordinate = number | string;
@@ -31,13 +43,13 @@ export class DistanceLine {
 
   constructor(private readonly meter: DistanceMeter) {}
 
-  /** The distance in the form asked for, or "" when the target has no latitude (then `dst` stays). */
+  /** The distance in the form asked for, or "" when the target gives no position (then `dst` stays). */
   measure(lat1: Coordinate, lon1: Coordinate, lat2: unknown, lon2: unknown, type: string): number | string {
-    const latitude = knownLatitude(lat2);
-    if (latitude === null) {
+    if (!knownPoint(lat2, lon2)) {
       return '';
     }
-    const longitude = Number(lon2 ?? 0);
+    const latitude = coordinate(lat2) as number;
+    const longitude = coordinate(lon2) as number;
     this.dst = Number(this.meter.getDistance(lat1, lon1, latitude, longitude, 'number'));
     return this.meter.getDistance(lat1, lon1, latitude, longitude, type);
   }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { InstalledAppCheck } from '../native/installed-apps';
 import { DEV_OPTIONS_REPORT_ID, HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { recordsOf } from './requests';
 
 /** A row of the server's list of mock-location apps. */
 export interface FakeGpsPackage {
@@ -12,6 +13,8 @@ export interface FakeGpsPackage {
 /** What a screen keeps for the gate. */
 export interface GateHost {
   fakeGPS: FakeGpsPackage[];
+  /** False until a reply has given the list (pending or failed); the gate then loads it again before deciding. */
+  fakeGpsLoaded?: boolean;
   loadingFakeGps: boolean;
   formdata: { session_id: unknown; foto: string };
 }
@@ -30,11 +33,20 @@ export class LocationGateService {
     private readonly installedApps: InstalledAppCheck,
   ) {}
 
-  /** Loads the list of mock-location apps into the screen; a reply without a list counts as empty. */
-  loadList(host: GateHost): void {
-    this.httpservice.getDataGet<FakeGpsPackage[]>('get_fakegps', {}).then(
-      (reply) => (host.fakeGPS = Array.isArray(reply.data) ? reply.data : []),
-      () => undefined, // the client has shown its toast; the list stays empty
+  /**
+   * Loads the list of mock-location apps into the screen; a reply without a
+   * list counts as empty, rows that are not records are skipped. Resolves
+   * whether a reply came (a failed request has shown its toast and leaves the
+   * list unloaded).
+   */
+  loadList(host: GateHost): Promise<boolean> {
+    return this.httpservice.getDataGet<FakeGpsPackage[]>('get_fakegps', {}).then(
+      (reply) => {
+        host.fakeGPS = recordsOf<FakeGpsPackage>(reply.data);
+        host.fakeGpsLoaded = true;
+        return true;
+      },
+      () => false,
     );
   }
 
@@ -48,9 +60,14 @@ export class LocationGateService {
       return false;
     }
     host.loadingFakeGps = true;
-    const list = host.fakeGPS ?? [];
     let absent = 0;
+    let list: FakeGpsPackage[] = [];
     try {
+      // Without the server's list the gate cannot decide: ask again; no answer, no photo.
+      if (host.fakeGpsLoaded === false && !(await this.loadList(host))) {
+        return false;
+      }
+      list = host.fakeGPS ?? [];
       for (const row of list) {
         const installed = await this.installedApps.isInstalled(row.package_name).catch(() => false);
         if (installed) {

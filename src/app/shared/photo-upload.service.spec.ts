@@ -4,7 +4,15 @@ import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { ABSENCE_FORM, PhotoUploadService, UPLOAD_FAILED_TEXT } from './photo-upload.service';
+import { Indicator } from './requests';
+import {
+  ABSENCE_FORM,
+  INLINE_FORM,
+  PhotoUploadService,
+  storedFile,
+  TOAST_FORM,
+  UPLOAD_FAILED_TEXT,
+} from './photo-upload.service';
 
 describe('PhotoUploadService', () => {
   let fakes: NativeFakes;
@@ -96,5 +104,88 @@ describe('PhotoUploadService', () => {
     const record: Record<string, unknown> = { ...slot(), foto_toko: '', foto_toko_d: IMG_THUMB };
     await photos.take(record, 'foto_toko', ABSENCE_FORM, { sessionId: 'sid' });
     expect(record).toEqual({ ...slot(), foto_toko: 'b.jpg', foto_toko_d: link + 'b.jpg', foto_toko_l: false });
+  });
+
+  it.each([
+    [{ status: true, file: 'a.jpg' }, 'a.jpg'],
+    [{ status: true, file: 12345 }, '12345'],
+    [{ status: true, file: '' }, null],
+    [{ status: true }, null],
+    [{ status: false, file: 'a.jpg' }, null],
+    [{ status: true, file: { name: 'x' } }, null],
+  ])('the stored file of %j is %j', (reply, file) => expect(storedFile(reply as never)).toBe(file));
+
+  describe('forms', () => {
+    /** Uploads that the test answers one by one, in any order. */
+    function heldUploads() {
+      const answers: ((reply: unknown) => void)[] = [];
+      fakes.http.reply = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
+      return answers;
+    }
+
+    it('the inline form sends the photo itself until it is stored, and after a failure', async () => {
+      const answers = heldUploads();
+      const record: Record<string, unknown> = { foto_oos: '', foto_oos_d: IMG_THUMB };
+      const taking = photos.take(record, { value: 'foto_oos', shown: 'foto_oos_d' }, INLINE_FORM, { sessionId: 's' });
+      await settle();
+      expect(record).toEqual({
+        foto_oos: expect.stringMatching(/^data:image/),
+        foto_oos_d: expect.stringMatching(/^data:image/),
+      });
+      answers[0]({ status: false });
+      await taking;
+      expect(record['foto_oos']).toBe(record['foto_oos_d']);
+      expect(overlays.toasts).toEqual([]);
+      expect(fakes.camera.permissions).toEqual([]);
+    });
+
+    it('the latest of two uploads on one slot wins, whatever order they answer in, and holds the indicator until it ends', async () => {
+      const answers = heldUploads();
+      const uploads = new Indicator();
+      const record = slot();
+      fakes.camera.next = () => Promise.resolve('data:image/jpeg;base64,FIRST');
+      void photos.take(record, 'foto', TOAST_FORM, { sessionId: 's', uploads });
+      await settle();
+      fakes.camera.next = () => Promise.resolve('data:image/jpeg;base64,SECOND');
+      const second = photos.take(record, 'foto', TOAST_FORM, { sessionId: 's', uploads });
+      await settle();
+      answers[1]({ status: true, file: 'second.jpg' });
+      await second;
+      expect(uploads.on).toBe(false);
+      answers[0]({ status: true, file: 'first.jpg' });
+      await settle();
+      expect(record).toEqual({ foto: 'second.jpg', foto_d: link + 'second.jpg', foto_l: false });
+    });
+
+    it('a failure puts the slot back as it was before the attempt, also when an earlier attempt was replaced', async () => {
+      const answers = heldUploads();
+      const record = { foto: 'old.jpg', foto_d: link + 'old.jpg', foto_l: false };
+      void photos.take(record, 'foto', TOAST_FORM, { sessionId: 's' });
+      await settle();
+      const second = photos.take(record, 'foto', TOAST_FORM, { sessionId: 's' });
+      await settle();
+      answers[1]({ status: false });
+      await second;
+      expect(record).toEqual({ foto: 'old.jpg', foto_d: link + 'old.jpg', foto_l: false });
+      expect(overlays.toastLines()).toEqual([[UPLOAD_FAILED_TEXT, 'danger']]);
+    });
+
+    it('a reply for a record the screen no longer holds writes nothing', async () => {
+      const answers = heldUploads();
+      let current = true;
+      const record = slot();
+      const done: boolean[] = [];
+      const taking = photos.take(record, 'foto', TOAST_FORM, {
+        sessionId: 's',
+        isCurrent: () => current,
+        done: (stored) => done.push(stored),
+      });
+      await settle();
+      const shown = record['foto_d'];
+      current = false;
+      answers[0]({ status: true, file: 'late.jpg' });
+      await taking;
+      expect([record['foto'], record['foto_d'], done]).toEqual(['', shown, []]);
+    });
   });
 });

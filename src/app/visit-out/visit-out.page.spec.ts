@@ -138,6 +138,35 @@ describe('VisitOutPage', () => {
     expect(fakes.position.cleared).toHaveLength(1);
   });
 
+  it('leaving the page stops following the position and gives the back button up', async () => {
+    const platform = new FakePlatform();
+    fakes.store.data.set(USER_KEY, '"sid-1"');
+    TestBed.configureTestingModule({
+      imports: [VisitOutPageModule],
+      providers: [
+        ...fakes.providers(),
+        ...overlays.providers(),
+        FakePlatform.provide(platform),
+        RecordingRouter.provide(router),
+        MyfungsiService,
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
+      ],
+    });
+    const fixture = TestBed.createComponent(VisitOutPage);
+    fixture.detectChanges();
+    TestBed.inject(LocationServiceService).startWatchPosition();
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    expect(platform.backButton.count).toBe(1);
+    platform.backButton.press();
+    expect(router.navigations).toEqual([{ commands: ['menu-visit'], replaceUrl: true }]);
+    fixture.componentInstance.ionViewWillLeave();
+    fixture.destroy();
+    expect(platform.backButton.count).toBe(0);
+    fakes.position.emit(fixAt(-6.3, 106.9, 5));
+    expect(fixture.componentInstance.formdata.latitude).toBe(0);
+  });
+
   it('the back arrow returns to the visit menu, replacing the history', async () => {
     const fixture = await open({ id: '4' });
     fixture.componentInstance.kembali();

@@ -1,17 +1,17 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { USER_KEY } from '../models';
-import { KeyValueStore } from '../native/storage';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { DistanceLine } from '../shared/distance-line';
-import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
+import { LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
 import { PageBackButton } from '../shared/page-back';
-import { PositionTracker, visitPosition } from '../shared/position-tracker';
+import { visitPosition } from '../shared/position-tracker';
+import { SessionService } from '../shared/session.service';
+import { VisitCapture } from '../shared/visit-capture';
 
 /** The check-out page: the distance from the check-in point, the gate, the selfie and the check-out. */
 @Component({
@@ -20,7 +20,7 @@ import { PositionTracker, visitPosition } from '../shared/position-tracker';
   styleUrls: ['visit-out.page.scss'],
   standalone: false,
 })
-export class VisitOutPage implements OnInit, OnDestroy, GateHost {
+export class VisitOutPage implements OnInit, OnDestroy {
   formdata = {
     ...visitPosition(),
     session_id: '' as unknown,
@@ -36,38 +36,33 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
   };
   ci_lat: unknown = 0;
   ci_lng: unknown = 0;
-  /** The distance line from the check-in point. */
-  readonly distanceLine: DistanceLine;
-  fakeGPS: FakeGpsPackage[] = [];
-  loadingFakeGps = false;
-  readonly tracker: PositionTracker;
-  private readonly backButton: PageBackButton;
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
+  private readonly httpservice = inject(HttpserviceService);
+  private readonly myfungsi = inject(MyfungsiService);
+  private readonly maps = inject(LocationMapService);
+  /** Position, gate, distance line from the check-in point, and one check-out at a time. */
+  readonly capture = new VisitCapture(
+    { location: inject(LocationServiceService), gate: inject(LocationGateService), myfungsi: this.myfungsi },
+    this.formdata,
+    { withDistance: true },
+  );
+  private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly router: Router,
-    platform: Platform,
-    private readonly store: KeyValueStore,
-    private readonly httpservice: HttpserviceService,
-    private readonly myfungsi: MyfungsiService,
-    private readonly gate: LocationGateService,
-    private readonly maps: LocationMapService,
-    location: LocationServiceService,
-  ) {
-    this.distanceLine = new DistanceLine(myfungsi);
-    this.backButton = new PageBackButton(platform, () => this.kembali());
-    this.tracker = new PositionTracker(location, this.formdata, 'visit', () => this.updateDistanceLine());
+  /** The distance line from the check-in point. */
+  get distanceLine(): DistanceLine {
+    return this.capture.distanceLine!;
   }
 
   /** Metres from the check-in point, as last measured. */
   get dst(): number {
-    return this.distanceLine.dst;
+    return this.capture.dst;
   }
 
   ngOnInit(): void {
-    this.getCurrentPosition();
+    this.capture.start();
     this.takeParameters();
-    this.getFakeGps();
   }
 
   ionViewWillEnter(): void {
@@ -80,36 +75,23 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
   }
 
   ngOnDestroy(): void {
-    this.tracker.stop();
+    this.capture.stop();
     this.backButton.leave();
   }
 
   initVar(): void {
-    void this.store
-      .get(USER_KEY)
+    void this.session
+      .sessionId()
       .then((id) => {
         this.formdata.session_id = id;
-        return this.store.get('visit_id');
+        return this.session.visit();
       })
-      .then((visitId) => {
-        this.formdata.visit_id = visitId;
-        void this.store.get('ci_lat').then((lat) => {
-          this.ci_lat = lat ?? 0;
-          this.updateDistanceLine();
-        });
-        void this.store.get('ci_long').then((lng) => {
-          this.ci_lng = lng ?? 0;
-          this.updateDistanceLine();
-        });
+      .then((visit) => {
+        this.formdata.visit_id = visit.visit_id ?? '';
+        this.ci_lat = visit.ci_lat ?? 0;
+        this.ci_lng = visit.ci_long ?? 0;
+        this.updateDistanceLine();
       });
-  }
-
-  getFakeGps(): void {
-    this.gate.loadList(this);
-  }
-
-  getCurrentPosition(): void {
-    this.tracker.follow();
   }
 
   openMaps(lat: number, lng: number, alamat: string): void {
@@ -121,16 +103,15 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
     return this.distanceLine.measure(lat1, lon1, lat2, lon2, type);
   }
 
+  /** The gate, the selfie, the check-out; one at a time. A check-out photo must be a non-empty data URL. */
   takePicture(): void {
-    void this.gate.check(this).then((ok) => ok && this.openCamera2());
+    void this.capture.press(
+      (photo) => photo !== '',
+      () => this.goSubmit(),
+    );
   }
 
-  /** The selfie; a check-out photo must be a non-empty data URL. */
-  openCamera2(): void {
-    void this.gate.visitPhoto(this, (photo) => photo !== '').then((taken) => taken && this.goSubmit());
-  }
-
-  goSubmit(): void {
+  goSubmit(): Promise<void> {
     this.formdata.distance = this.getDistance(
       this.formdata.latitude,
       this.formdata.longitude,
@@ -139,7 +120,7 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
       'number',
     );
     this.updateDistanceLine();
-    this.httpservice.saveData('visit_check_out', this.formdata).then(
+    return this.httpservice.saveData('visit_check_out', this.formdata).then(
       (res) => {
         if (res.status) {
           void this.myfungsi.presentToast(messageOf(res), 'success');
@@ -158,7 +139,7 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
   }
 
   doRefresh(event?: Event): void {
-    this.tracker.restartWatch();
+    this.capture.tracker.restartWatch();
     void (event?.target as HTMLIonRefresherElement | undefined)?.complete();
   }
 
@@ -181,6 +162,6 @@ export class VisitOutPage implements OnInit, OnDestroy, GateHost {
   }
 
   private updateDistanceLine(): void {
-    this.distanceLine.update(this.formdata.latitude, this.formdata.longitude, this.ci_lat, this.ci_lng);
+    this.capture.setTarget(this.ci_lat, this.ci_lng);
   }
 }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { USER_KEY } from '../models';
 import { fixAt } from '../native/geolocation';
-import { FakeHttp, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
@@ -123,6 +123,25 @@ describe('VisitPage', () => {
     });
   });
 
+  it('applies only the reply to the latest open-visit check: an older "open" arriving last changes nothing', async () => {
+    const held: ((r: HttpResponse) => void)[] = [];
+    fakes.http.reply = (request) =>
+      endpoint(request) === 'cek_check_in'
+        ? new Promise((resolve) => held.push(resolve))
+        : FakeHttp.json({ status: true, data: [] });
+    await create();
+    page.checkStatusVisit();
+    page.checkStatusVisit();
+    await flush();
+    held[1](FakeHttp.json({ status: false }));
+    await settle();
+    expect(page.loading).toBe(false);
+    held[0](FakeHttp.json({ status: true, visit_id: 9, nama_outlet: 'Toko Lama' }));
+    await settle();
+    expect(fakes.store.snapshot()).toEqual({ [USER_KEY]: 'sid-1' });
+    expect(router.trail()).toEqual([]);
+  });
+
   describe('distance line', () => {
     // Fix at (-6.2, 106.8); outlet latitude as the picker gives it.
     const table: [string, unknown, string, string | null, number | string][] = [
@@ -156,6 +175,28 @@ describe('VisitPage', () => {
       const checkIn = fakes.http.requests.find((r) => endpoint(r) === 'visit_check_in')!;
       expect((checkIn.body as { distance: unknown; outlet_id: unknown }).distance).toBe(sent);
       expect((checkIn.body as { outlet_id: unknown }).outlet_id).toBe(12);
+    });
+
+    it.each([
+      ['a null longitude', -6.2, null],
+      ['a latitude that is not a number', 'abc', 106.8],
+      ['a longitude that is not a number', -6.2, 'x'],
+    ])('an outlet with %s gets no distance line and sends ""', async (_label, latitude, longitude) => {
+      await create();
+      fakes.position.emit(fixAt(-6.2, 106.8, 9));
+      await choose({
+        outlet_id: 5,
+        outlet_kode: 'K',
+        outlet_nama: 'N',
+        outlet_latitude: latitude,
+        outlet_longitude: longitude,
+      });
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.outlet-row__distance')).toBeNull();
+      expect(fixture.nativeElement.textContent).not.toMatch(/NaN|km/);
+      await page.goSubmit();
+      const checkIn = fakes.http.requests.find((r) => endpoint(r) === 'visit_check_in')!;
+      expect((checkIn.body as { distance: unknown }).distance).toBe('');
     });
 
     it('follows every new fix', async () => {
@@ -261,6 +302,33 @@ describe('VisitPage', () => {
       await flush();
       const check = fakes.http.requests.filter((r) => endpoint(r) === 'cek_check_in').pop()!;
       expect(check.body).toMatchObject({ outlet_id: 12, distance: 0, foto: expect.stringMatching(/^data:image/) });
+    });
+
+    it('an empty selfie is refused: nothing is sent', async () => {
+      fakes.camera.next = () => Promise.resolve('');
+      page.takePicture();
+      await settle();
+      expect(fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_in')).toEqual([]);
+    });
+
+    it('a second tap while the check-in runs sends nothing more', async () => {
+      let answer!: (r: HttpResponse) => void;
+      fakes.http.reply = (request) =>
+        endpoint(request) === 'visit_check_in'
+          ? new Promise((resolve) => (answer = resolve))
+          : FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+      page.takePicture();
+      page.takePicture();
+      await settle();
+      page.takePicture();
+      await settle();
+      expect(fakes.camera.requests).toHaveLength(1);
+      expect(fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_in')).toHaveLength(1);
+      answer(FakeHttp.json({ status: false, message: 'Di luar radius' }));
+      await settle();
+      page.takePicture();
+      await settle();
+      expect(fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_in')).toHaveLength(2);
     });
 
     it('a cancelled selfie sends nothing and shows nothing', async () => {

@@ -1,21 +1,28 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ApiReply, JadwalOutlet, USER_KEY, VISIT_STATE_KEYS, VisitStateKey } from '../models';
+import { ApiReply, JadwalOutlet, toVisitValue, VisitState } from '../models';
 import { ModalVisitoutletPage, OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
-import { KeyValueStore } from '../native/storage';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
-import { DistanceLine, knownLatitude } from '../shared/distance-line';
-import { FakeGpsPackage, GateHost, LocationGateService } from '../shared/location-gate.service';
+import { DistanceLine, knownPoint } from '../shared/distance-line';
+import { LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
-import { PositionTracker, visitPosition } from '../shared/position-tracker';
+import { visitPosition } from '../shared/position-tracker';
+import { Indicator, Latest, load } from '../shared/requests';
+import { SessionService } from '../shared/session.service';
+import { VisitCapture } from '../shared/visit-capture';
 
 /** The reply of "cek_check_in" and "visit_check_in", as far as the open visit goes. */
 type VisitReply = ApiReply &
   Partial<Record<'visit_id' | 'time_checkin' | 'nama_outlet' | 'alamat_checkin' | 'latitude' | 'longitude', unknown>>;
+
+/** A coordinate from the schedule as it came; "" (no position) for a missing one. */
+function scalar(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
 
 /** The check-in page: resumes an open visit, or checks in at an outlet of the day's schedule. */
 @Component({
@@ -24,7 +31,7 @@ type VisitReply = ApiReply &
   styleUrls: ['visit.page.scss'],
   standalone: false,
 })
-export class VisitPage implements OnInit, OnDestroy, GateHost {
+export class VisitPage implements OnInit, OnDestroy {
   formdata = {
     ...visitPosition(),
     session_id: '' as unknown,
@@ -39,36 +46,38 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
   outlet_lat: number | string = 0;
   outlet_lng: number | string = 0;
   label_outlet = '';
-  loading = false;
-  /** The distance line to the outlet, worked out whenever a fix or an outlet arrives. */
-  readonly distanceLine: DistanceLine;
-  fakeGPS: FakeGpsPackage[] = [];
-  loadingFakeGps = false;
-  readonly tracker: PositionTracker;
+  /** The open-visit check; only the reply to the latest one is applied. */
+  readonly checking = new Indicator();
+  private readonly latestCheck = new Latest();
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly httpservice = inject(HttpserviceService);
+  private readonly myfungsi = inject(MyfungsiService);
+  private readonly maps = inject(LocationMapService);
+  private readonly session = inject(SessionService);
+  /** Position, gate, distance line to the outlet, and one check-in at a time. */
+  readonly capture = new VisitCapture(
+    { location: inject(LocationServiceService), gate: inject(LocationGateService), myfungsi: this.myfungsi },
+    this.formdata,
+    { withDistance: true },
+  );
   private pickerOpen = false;
 
-  constructor(
-    private readonly store: KeyValueStore,
-    private readonly router: Router,
-    private readonly modalCtrl: ModalController,
-    private readonly httpservice: HttpserviceService,
-    private readonly myfungsi: MyfungsiService,
-    private readonly gate: LocationGateService,
-    private readonly maps: LocationMapService,
-    location: LocationServiceService,
-  ) {
-    this.distanceLine = new DistanceLine(myfungsi);
-    this.tracker = new PositionTracker(location, this.formdata, 'visit', () => this.updateDistanceLine());
+  get loading(): boolean {
+    return this.checking.on;
+  }
+
+  get distanceLine(): DistanceLine {
+    return this.capture.distanceLine!;
   }
 
   /** Metres from the current fix to the chosen outlet, as last measured. */
   get dst(): number {
-    return this.distanceLine.dst;
+    return this.capture.dst;
   }
 
   ngOnInit(): void {
-    this.getFakeGps();
-    this.getCurrentPosition();
+    this.capture.start();
   }
 
   ionViewWillEnter(): void {
@@ -76,50 +85,35 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
   }
 
   ngOnDestroy(): void {
-    this.tracker.stop();
+    this.latestCheck.drop();
+    this.capture.stop();
   }
 
   /** Whether the chosen outlet has a position, so that a distance can be worked out. */
   get outletHasPosition(): boolean {
-    return this.label_outlet !== '' && knownLatitude(this.outlet_lat) !== null;
+    return this.label_outlet !== '' && knownPoint(this.outlet_lat, this.outlet_lng);
   }
 
   initVar(): void {
-    void this.store.get(USER_KEY).then((id) => {
+    void this.session.sessionId().then((id) => {
       this.formdata.session_id = id;
       this.checkStatusVisit();
     });
   }
 
-  getFakeGps(): void {
-    this.gate.loadList(this);
-  }
-
-  getCurrentPosition(): void {
-    this.tracker.follow();
-  }
-
   checkStatusVisit(): void {
-    this.loading = true;
-    this.httpservice.getData('cek_check_in', this.formdata).then(
+    void load(
+      { indicator: this.checking, latest: this.latestCheck },
+      () => this.httpservice.getData('cek_check_in', this.formdata),
       (res: VisitReply) => {
         if (res.status) {
-          this.storeVisit({
-            visit_id: res.visit_id,
-            time_checkin: res.time_checkin,
-            label_outlet: res.nama_outlet,
-            alamat_checkin: res.alamat_checkin,
-            ci_lat: res.latitude,
-            ci_long: res.longitude,
-          });
+          void this.session.writeVisit(this.visitOf(res, res.nama_outlet));
           void this.router.navigate(['menu-visit'], { replaceUrl: true });
         } else {
-          VISIT_STATE_KEYS.forEach((key) => void this.store.remove(key));
-          this.tracker.restartWatch();
+          void this.session.clearVisit();
+          this.capture.tracker.restartWatch();
         }
-        this.loading = false;
       },
-      () => (this.loading = false),
     );
   }
 
@@ -151,28 +145,26 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
     void this.maps.open(lat, lng, alamat);
   }
 
-  /** The gate, then the selfie; only with an outlet chosen. */
+  /** The gate, then the selfie; only with an outlet chosen, and one check-in at a time. */
   takePicture(): void {
-    if (this.loadingFakeGps) {
+    if (this.capture.busy || this.capture.loadingFakeGps) {
       return;
     }
     if (this.formdata.outlet_id === '') {
       void this.myfungsi.presentToast('Harap memilih Outlet Visit!', 'danger');
       return;
     }
-    void this.gate.check(this).then((ok) => ok && this.openCamera2());
+    void this.capture.press(
+      (photo) => photo !== '', // a check-in photo must be a non-empty data URL
+      () => this.goSubmit(),
+    );
   }
 
-  /** The selfie; a check-in photo must be a non-empty data URL. */
-  openCamera2(): void {
-    void this.gate.visitPhoto(this, (photo) => photo !== '').then((taken) => taken && this.goSubmit());
-  }
-
-  goSubmit(): void {
+  goSubmit(): Promise<void> {
     this.formdata.distance = this.outletHasPosition
       ? this.getDistance(this.formdata.latitude, this.formdata.longitude, this.outlet_lat, this.outlet_lng, 'number')
       : '';
-    this.httpservice.saveData('visit_check_in', this.formdata).then(
+    return this.httpservice.saveData('visit_check_in', this.formdata).then(
       (res: VisitReply) => {
         if (res.status) {
           void this.myfungsi.presentToast(messageOf(res), 'success');
@@ -187,14 +179,7 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
   }
 
   setCheckin(res: VisitReply): void {
-    this.storeVisit({
-      visit_id: res.visit_id,
-      time_checkin: res.time_checkin,
-      label_outlet: this.label_outlet,
-      alamat_checkin: res.alamat_checkin,
-      ci_lat: res.latitude,
-      ci_long: res.longitude,
-    });
+    void this.session.writeVisit(this.visitOf(res, this.label_outlet));
     void this.router.navigate(['menu-visit'], { replaceUrl: true });
   }
 
@@ -217,22 +202,24 @@ export class VisitPage implements OnInit, OnDestroy, GateHost {
       const outlet: JadwalOutlet = choice.master;
       this.formdata.outlet_id = outlet.outlet_id ?? '';
       this.label_outlet = (outlet.outlet_kode ?? '') + ' ' + (outlet.outlet_nama ?? '');
-      const located = outlet.outlet_latitude !== null && outlet.outlet_latitude !== undefined;
-      this.outlet_lat = located ? (outlet.outlet_latitude as number | string) : 0;
-      this.outlet_lng = located ? ((outlet.outlet_longitude ?? 0) as number | string) : 0;
-      this.updateDistanceLine();
+      // A coordinate that is not a number gives the outlet no position: no line, distance "".
+      this.outlet_lat = scalar(outlet.outlet_latitude);
+      this.outlet_lng = scalar(outlet.outlet_longitude);
+      this.capture.setTarget(this.outlet_lat, this.outlet_lng);
     } else if (choice?.status === 'n') {
       void this.myfungsi.presentToast(choice.note, 'danger');
     }
   }
 
-  private updateDistanceLine(): void {
-    const outletLatitude = this.outletHasPosition ? this.outlet_lat : 0;
-    this.distanceLine.update(this.formdata.latitude, this.formdata.longitude, outletLatitude, this.outlet_lng);
-  }
-
-  /** Writes the open visit; the writes are issued, not waited for. */
-  private storeVisit(visit: Record<VisitStateKey, unknown>): void {
-    VISIT_STATE_KEYS.forEach((key) => void this.store.set(key, visit[key]));
+  /** The open visit as the reply gives it; a missing field is stored as null. */
+  private visitOf(res: VisitReply, label: unknown): VisitState {
+    return {
+      visit_id: toVisitValue(res.visit_id),
+      time_checkin: toVisitValue(res.time_checkin),
+      label_outlet: toVisitValue(label),
+      alamat_checkin: toVisitValue(res.alamat_checkin),
+      ci_lat: toVisitValue(res.latitude),
+      ci_long: toVisitValue(res.longitude),
+    };
   }
 }

@@ -1,0 +1,101 @@
+import { ApiFailure } from '../services/httpservice.service';
+import { LocationServiceService } from '../services/location-service.service';
+import { MyfungsiService } from '../services/myfungsi.service';
+import { DistanceLine } from './distance-line';
+import { FakeGpsPackage, GateHost, LocationGateService } from './location-gate.service';
+import { PositionRecord, PositionTracker } from './position-tracker';
+
+/** The request record of a visit screen: its position fields, the session id and the selfie. */
+export type CaptureRecord = PositionRecord & { session_id: unknown; foto: string };
+
+export interface CaptureServices {
+  location: LocationServiceService;
+  gate: LocationGateService;
+  myfungsi: MyfungsiService;
+}
+
+/**
+ * What the check-in, break and check-out screens share: the position feed
+ * into their record, the location-integrity gate with its list, the distance
+ * line to a target point (the outlet, the check-in point) where the screen has
+ * one, and one press at a time: from the first tap until its request has
+ * completed, further taps are ignored, so the gate, the camera and the
+ * request never run twice.
+ */
+export class VisitCapture implements GateHost {
+  fakeGPS: FakeGpsPackage[] = [];
+  fakeGpsLoaded = false;
+  loadingFakeGps = false;
+  /** True from a press until its request has completed. */
+  busy = false;
+  readonly tracker: PositionTracker;
+  /** The distance line to the target; only with `withDistance`. */
+  readonly distanceLine: DistanceLine | null;
+  private target: [unknown, unknown] | null = null;
+
+  constructor(
+    private readonly services: CaptureServices,
+    readonly formdata: CaptureRecord,
+    options: { withDistance?: boolean } = {},
+  ) {
+    this.distanceLine = options.withDistance ? new DistanceLine(services.myfungsi) : null;
+    this.tracker = new PositionTracker(services.location, formdata, 'visit', () => this.updateDistanceLine());
+  }
+
+  /** When the screen is created: follow the feed and load the gate's list. */
+  start(): void {
+    this.tracker.follow();
+    void this.services.gate.loadList(this);
+  }
+
+  /** When the screen is destroyed. */
+  stop(): void {
+    this.tracker.stop();
+  }
+
+  /** The point the distance line measures to; null for none. */
+  setTarget(lat: unknown, lng: unknown): void {
+    this.target = [lat, lng];
+    this.updateDistanceLine();
+  }
+
+  /** Metres from the current fix to the target, as last measured. */
+  get dst(): number {
+    return this.distanceLine?.dst ?? 0;
+  }
+
+  /**
+   * One press of the screen's button: the gate, the front-camera selfie
+   * (kept when `accept` takes it), then `send`. Ignored while an earlier press
+   * is still running.
+   */
+  async press(accept: (photo: string) => boolean, send: () => Promise<unknown>): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      if (!(await this.services.gate.check(this))) {
+        return;
+      }
+      if (!(await this.services.gate.visitPhoto(this, accept))) {
+        return;
+      }
+      await send();
+    } catch (err) {
+      // A failed request was reported by the server client; the screen stays ready.
+      if (!(err instanceof ApiFailure)) {
+        console.error('Visit step failed', err);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Works the distance line out again, from the current fix to the target. */
+  updateDistanceLine(): void {
+    if (this.distanceLine && this.target) {
+      this.distanceLine.update(this.formdata.latitude, this.formdata.longitude, this.target[0], this.target[1]);
+    }
+  }
+}
