@@ -1,4 +1,15 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, USERS } from './support/fixtures';
+
+/** Opens the absence notice from Home and fills a notice of "Izin"; answers the dialog. */
+async function noteOfIzin(page: Page): Promise<Locator> {
+  await page.getByText('Absensi', { exact: true }).tap();
+  const dialog = page.locator('app-absensi');
+  await dialog.locator('ion-select').tap();
+  await page.locator('ion-action-sheet button', { hasText: 'Izin' }).tap();
+  await dialog.locator('ion-textarea textarea').fill('Acara keluarga');
+  return dialog;
+}
 
 test.describe('Home tab', () => {
   test('shows the user, the shortcuts, the banners, the working-day counter and today’s schedule', async ({
@@ -124,26 +135,37 @@ test.describe('absence notice', () => {
     server,
   }) => {
     await app.signedIn();
-    await page.getByText('Absensi', { exact: true }).tap();
-    const dialog = page.locator('app-absensi');
-    await dialog.locator('ion-select').tap();
-    await page.locator('ion-action-sheet button', { hasText: 'Izin' }).tap();
+    const dialog = await noteOfIzin(page);
     await expect(dialog.getByText('Input Foto')).toHaveCount(0);
-    await dialog.locator('ion-textarea textarea').fill('Acara keluarga');
     await app.pressBack();
     await expect(dialog).toHaveCount(0);
     expect(await server.log('add_absensi')).toEqual([]);
 
-    await page.getByText('Absensi', { exact: true }).tap();
-    await dialog.locator('ion-select').tap();
-    await page.locator('ion-action-sheet button', { hasText: 'Izin' }).tap();
-    await dialog.locator('ion-textarea textarea').fill('Acara keluarga');
+    await noteOfIzin(page);
     await dialog.getByRole('button', { name: 'Simpan' }).tap();
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).tap();
     await expect(dialog).toHaveCount(0);
     const [notice] = await server.log('add_absensi');
     expect(notice.body).toMatchObject({ jenis: 'izin', catatan: 'Acara keluarga', foto: '' });
   });
+});
+
+test('the back button closes the question first, then the absence notice, which sends nothing', async ({
+  app,
+  page,
+  server,
+}) => {
+  await app.signedIn();
+  const dialog = await noteOfIzin(page);
+  await dialog.getByRole('button', { name: 'Simpan' }).tap();
+  await expect(app.alert('Konfirmasi')).toBeVisible();
+  await app.pressBack();
+  await expect(app.alert('Konfirmasi')).toHaveCount(0);
+  await expect(dialog.locator('ion-textarea textarea')).toHaveValue('Acara keluarga');
+  await app.pressBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(app.alert()).toHaveCount(0);
+  expect(await server.log('add_absensi')).toEqual([]);
 });
 
 test.describe('guidance menu', () => {

@@ -178,6 +178,20 @@ test.describe('checking in at an outlet', () => {
     expect(await app.stored('label_outlet')).toBe('OTL-00152 Warung Sembako Bu Narti');
   });
 
+  test('a double tap on "Check-In" runs one camera and one check-in', async ({ app, page, server }) => {
+    await onCheckInPage(app);
+    await app.pickOutlet('Toko Berkah Jaya');
+    const button = page.locator('app-visit ion-footer ion-button', { hasText: 'Check-In' });
+    await button.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await app.takePhoto();
+    await expect(page).toHaveURL(/\/menu-visit$/);
+    await expect(page.locator('pwa-camera-modal-instance')).toHaveCount(0);
+    expect(await server.log('visit_check_in')).toHaveLength(1);
+  });
+
   test('"Check-In" without a chosen outlet only asks for one', async ({ app, page, server }) => {
     await onCheckInPage(app);
     await page.locator('app-visit ion-footer ion-button').tap();

@@ -1,12 +1,10 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
-import { LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
 import { PositionRecord, visitPosition } from '../shared/position-tracker';
 import { SessionService } from '../shared/session.service';
-import { VisitCapture } from '../shared/visit-capture';
+import { injectVisitCapture } from '../shared/visit-capture';
 
 /** A dialog with nothing in it but a title, for back-button tests. */
 @Component({
@@ -42,10 +40,7 @@ export class E2eHarnessPage implements OnInit, OnDestroy {
   private readonly maps = inject(LocationMapService);
   private readonly modalCtrl = inject(ModalController);
   private readonly session = inject(SessionService);
-  readonly capture = new VisitCapture(
-    { location: this.location, gate: inject(LocationGateService), myfungsi: inject(MyfungsiService) },
-    this.formdata,
-  );
+  readonly capture = injectVisitCapture(this.formdata);
 
   ngOnInit(): void {
     this.location.startWatchPosition();

@@ -1,13 +1,11 @@
 import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { HttpserviceService } from '../services/httpservice.service';
-import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { DialogBase } from '../shared/dialog-base';
-import { LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
 import { visitPosition } from '../shared/position-tracker';
-import { VisitCapture } from '../shared/visit-capture';
+import { injectVisitCapture } from '../shared/visit-capture';
 
 /** The break dialog: starts a break ("start") or ends one (anything else) with the position and a selfie. */
 @Component({
@@ -35,10 +33,7 @@ export class ModalIstirahatPage extends DialogBase implements OnInit, OnDestroy 
   private readonly myfungsi = inject(MyfungsiService);
   private readonly maps = inject(LocationMapService);
   /** Position, gate and one break photo at a time. */
-  readonly capture = new VisitCapture(
-    { location: inject(LocationServiceService), gate: inject(LocationGateService), myfungsi: this.myfungsi },
-    this.formdata,
-  );
+  readonly capture = injectVisitCapture(this.formdata);
 
   get starting(): boolean {
     return this.startorend === 'start';

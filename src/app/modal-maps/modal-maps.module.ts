@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalMapsPageRoutingModule } from './modal-maps-routing.module';
 import { ModalMapsPage } from './modal-maps.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ModalMapsPageRoutingModule],
+  imports: [DialogHeaderComponent, IonContent, ModalMapsPageRoutingModule],
   declarations: [ModalMapsPage],
 })
 export class ModalMapsPageModule {}

@@ -1,8 +1,7 @@
-import { Component, ElementRef, Inject, Input, OnDestroy, Optional, ViewChild } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { AppEvents, ListenerHandle } from '../native/app-events';
+import { Component, ElementRef, inject, Input, OnDestroy, ViewChild } from '@angular/core';
 import { MapHandle, MapView, ScreenRect } from '../native/map-view';
 import { BackButtonService } from '../services/back-button.service';
+import { DialogBase } from '../shared/dialog-base';
 
 export const MAP_ZOOM = 17;
 export const MARKER_TITLE = 'Lokasi saya!';
@@ -29,30 +28,20 @@ export function measure(element: Element): ScreenRect {
   styleUrls: ['modal-maps.page.scss'],
   standalone: false,
 })
-export class ModalMapsPage implements OnDestroy {
+export class ModalMapsPage extends DialogBase implements OnDestroy {
   @Input() lat = 0;
   @Input() lng = 0;
   @Input() alamat = '';
   @ViewChild('map', { static: true }) mapView!: ElementRef<HTMLElement>;
 
   private map?: MapHandle;
-  private backListener?: Promise<ListenerHandle>;
-  private closing = false;
+  private readonly mapFacility = inject(MapView);
   /** The app-wide back rule stands aside from creation until the dialog is gone. */
-  private readonly resumeBackRule: () => void;
-
-  constructor(
-    @Optional() @Inject(IonModalToken) private readonly dialog: HTMLIonModalElement | null,
-    private readonly mapFacility: MapView,
-    private readonly appEvents: AppEvents,
-    backButton: BackButtonService,
-  ) {
-    this.resumeBackRule = backButton.suspend();
-  }
+  private readonly resumeBackRule = inject(BackButtonService).suspend();
 
   ionViewDidEnter(): void {
     this.createMapFix(this.lat, this.lng);
-    this.backListener = this.appEvents.addBackButtonListener(() => this.kembali());
+    this.takeBackButton();
   }
 
   createMapFix(lat: number, lng: number): void {
@@ -70,23 +59,25 @@ export class ModalMapsPage implements OnDestroy {
   }
 
   /** Takes the map view away, then closes the dialog with no result. */
-  kembali(): void {
-    if (this.closing) {
+  override kembali(): void {
+    if (this.closed) {
       return;
     }
-    this.closing = true;
-    void this.map?.hide();
-    void this.map?.close();
-    void this.dialog?.dismiss();
+    this.removeMap();
+    super.kembali();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     // However the dialog went, its map view and its back-button handling go with it.
-    if (!this.closing) {
-      void this.map?.hide();
-      void this.map?.close();
+    if (!this.closed) {
+      this.removeMap();
     }
-    void this.backListener?.then((handle) => handle.remove());
+    super.ngOnDestroy();
     this.resumeBackRule();
+  }
+
+  private removeMap(): void {
+    void this.map?.hide();
+    void this.map?.close();
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { ApiFailure } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
@@ -98,4 +99,13 @@ export class VisitCapture implements GateHost {
       this.distanceLine.update(this.formdata.latitude, this.formdata.longitude, this.target[0], this.target[1]);
     }
   }
+}
+
+/** A screen's VisitCapture, with the app's services; call it where `inject` works (a field initialiser). */
+export function injectVisitCapture(formdata: CaptureRecord, options: { withDistance?: boolean } = {}): VisitCapture {
+  return new VisitCapture(
+    { location: inject(LocationServiceService), gate: inject(LocationGateService), myfungsi: inject(MyfungsiService) },
+    formdata,
+    options,
+  );
 }

@@ -2,16 +2,14 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { HttpserviceService } from '../services/httpservice.service';
-import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { DistanceLine } from '../shared/distance-line';
-import { LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
 import { PageBackButton } from '../shared/page-back';
 import { visitPosition } from '../shared/position-tracker';
 import { SessionService } from '../shared/session.service';
-import { VisitCapture } from '../shared/visit-capture';
+import { injectVisitCapture } from '../shared/visit-capture';
 
 /** The check-out page: the distance from the check-in point, the gate, the selfie and the check-out. */
 @Component({
@@ -43,11 +41,7 @@ export class VisitOutPage implements OnInit, OnDestroy {
   private readonly myfungsi = inject(MyfungsiService);
   private readonly maps = inject(LocationMapService);
   /** Position, gate, distance line from the check-in point, and one check-out at a time. */
-  readonly capture = new VisitCapture(
-    { location: inject(LocationServiceService), gate: inject(LocationGateService), myfungsi: this.myfungsi },
-    this.formdata,
-    { withDistance: true },
-  );
+  readonly capture = injectVisitCapture(this.formdata, { withDistance: true });
   private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
 
   /** The distance line from the check-in point. */

@@ -4,16 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiReply, JadwalOutlet, toVisitValue, VisitState } from '../models';
 import { ModalVisitoutletPage, OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
 import { HttpserviceService } from '../services/httpservice.service';
-import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { DistanceLine, knownPoint } from '../shared/distance-line';
-import { LocationGateService } from '../shared/location-gate.service';
 import { LocationMapService } from '../shared/location-map.service';
 import { visitPosition } from '../shared/position-tracker';
 import { Indicator, Latest, load } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
-import { VisitCapture } from '../shared/visit-capture';
+import { injectVisitCapture } from '../shared/visit-capture';
 
 /** The reply of "cek_check_in" and "visit_check_in", as far as the open visit goes. */
 type VisitReply = ApiReply &
@@ -56,11 +54,7 @@ export class VisitPage implements OnInit, OnDestroy {
   private readonly maps = inject(LocationMapService);
   private readonly session = inject(SessionService);
   /** Position, gate, distance line to the outlet, and one check-in at a time. */
-  readonly capture = new VisitCapture(
-    { location: inject(LocationServiceService), gate: inject(LocationGateService), myfungsi: this.myfungsi },
-    this.formdata,
-    { withDistance: true },
-  );
+  readonly capture = injectVisitCapture(this.formdata, { withDistance: true });
   private pickerOpen = false;
 
   get loading(): boolean {
