@@ -22,6 +22,10 @@ import { addIcons } from 'ionicons';
 import {
   arrowBack,
   arrowForward,
+  arrowUndoOutline,
+  camera,
+  cameraReverseOutline,
+  checkmark,
   checkmarkCircle,
   chevronForward,
   close,
@@ -33,6 +37,10 @@ import {
   newspaperOutline,
   person,
   receiptOutline,
+  stopCircleOutline,
+  timeOutline,
+  timerOutline,
+  trash,
 } from 'ionicons/icons';
 
 /**
@@ -65,6 +73,10 @@ export const regularIcons: IconDefinition[] = [];
 export const kitIcons = {
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'arrow-undo-outline': arrowUndoOutline,
+  camera,
+  'camera-reverse-outline': cameraReverseOutline,
+  checkmark,
   'checkmark-circle': checkmarkCircle,
   'chevron-forward': chevronForward,
   close,
@@ -76,6 +88,10 @@ export const kitIcons = {
   'newspaper-outline': newspaperOutline,
   person,
   'receipt-outline': receiptOutline,
+  'stop-circle-outline': stopCircleOutline,
+  'time-outline': timeOutline,
+  'timer-outline': timerOutline,
+  trash,
 };
 
 /** Registers the sets in the order solid, brands, regular, then the screen kit's icons. */

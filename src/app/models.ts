@@ -177,3 +177,14 @@ export interface ProdukGroup<Item = Record<string, unknown>> {
   group_parent: string;
   group_anak: (Item & { nomor: number })[];
 }
+
+/** What the camera dialog hands back: the photo as a JPEG data URL, or null when none was taken. */
+export interface CameraResult {
+  foto: string | null;
+}
+
+/** A photo of the gallery kept on the phone, with the local time of day it was added ("HH:mm:ss"). */
+export interface GalleryEntry {
+  foto: string;
+  time: string;
+}

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AppEvents, FakeAppEvents } from '../app/native/app-events';
 import { AppInfo, FakeAppInfo } from '../app/native/app-info';
 import { CameraService, FakeCameraService } from '../app/native/camera';
+import { CameraPreview, FakeCameraPreview } from '../app/native/camera-preview';
 import { DeveloperOptions, FakeDeveloperOptions } from '../app/native/developer-options';
 import { DeviceInfo, FakeDeviceInfo } from '../app/native/device-info';
 import { FakeReverseGeocoder, ReverseGeocoder } from '../app/native/geocoder';
@@ -25,6 +26,7 @@ export class NativeFakes {
   readonly position = new FakePositionService();
   readonly geocoder = new FakeReverseGeocoder();
   readonly camera = new FakeCameraService();
+  readonly cameraPreview = new FakeCameraPreview();
   readonly appInfo = new FakeAppInfo();
   readonly deviceInfo = new FakeDeviceInfo();
   readonly installedApps = new FakeInstalledAppCheck();
@@ -46,6 +48,7 @@ export class NativeFakes {
       { provide: PositionService, useValue: this.position },
       { provide: ReverseGeocoder, useValue: this.geocoder },
       { provide: CameraService, useValue: this.camera },
+      { provide: CameraPreview, useValue: this.cameraPreview },
       { provide: AppInfo, useValue: this.appInfo },
       { provide: DeviceInfo, useValue: this.deviceInfo },
       { provide: InstalledAppCheck, useValue: this.installedApps },

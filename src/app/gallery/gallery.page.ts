@@ -1,12 +1,227 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../shared/placeholder-page';
+import { Component, inject, Input, OnInit } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { CameraResult, GalleryEntry } from '../models';
+import { ModalCameraPage } from '../modal-camera/modal-camera.page';
+import { AppEvents } from '../native/app-events';
+import { ImageViewer } from '../native/image-viewer';
+import { KeyValueStore } from '../native/storage';
+import { MyfungsiService } from '../services/myfungsi.service';
+import { DialogBase } from '../shared/dialog-base';
+import { formatLocal } from '../shared/local-date';
+import { isRecord, recordsOf, textOf } from '../shared/requests';
+import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
 
-/** Stands in for this screen until it is built. */
+/** The phone-storage keys of the gallery. */
+export const GALLERY_KEY = 'gallery';
+export const SAVEDATE_KEY = 'savedate_gallery';
+export const TIME_FORMAT = 'HH:mm:ss';
+export const DATE_FORMAT = 'YYYY-MM-DD';
+
+const REMOVE_QUESTION: ConfirmTexts = {
+  header: 'Perhatian',
+  message: 'Apakah anda ingin menghapus foto ini?',
+  cancel: 'Batal',
+  ok: 'Ya',
+};
+
+const LEAVE_QUESTION: ConfirmTexts = {
+  header: 'Perhatian',
+  message: 'Keluar tanpa menyimpan?',
+  cancel: 'Batal',
+  ok: 'Ya',
+};
+
+/** The stored list as entries; anything that is not an entry with a picture is left out. */
+export function toGalleryList(stored: unknown): GalleryEntry[] {
+  return recordsOf(stored)
+    .filter((entry) => typeof entry['foto'] === 'string' && entry['foto'] !== '')
+    .map((entry) => ({ foto: entry['foto'] as string, time: textOf(entry['time']) }));
+}
+
+/**
+ * Photos kept on the phone, each with the time of day it was added. In mode
+ * "crud" photos are taken with the in-app camera, looked at, removed and
+ * saved; in any other mode a saved photo is looked at or picked ("select"
+ * hands back {foto: null} when left without a pick). Nothing is sent.
+ */
 @Component({
   selector: 'app-gallery',
-  template: PLACEHOLDER_TEMPLATE,
+  templateUrl: 'gallery.page.html',
+  styleUrls: ['gallery.page.scss'],
   standalone: false,
 })
-export class GalleryPage extends PlaceholderPage {
-  readonly title = 'Galeri';
+export class GalleryPage extends DialogBase implements OnInit {
+  @Input() mode = '';
+  galleryList: GalleryEntry[] = [];
+  edited = false;
+  saving = false;
+  private opened = false;
+  private cameraOpen = false;
+  private leaving = false;
+  private readonly store = inject(KeyValueStore);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly events = inject(AppEvents);
+  private readonly viewer = inject(ImageViewer);
+  private readonly myfungsi = inject(MyfungsiService);
+  private readonly saves = inject(SaveFlowService);
+
+  ngOnInit(): void {
+    this.mode = this.routeInput('mode') ?? this.mode;
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.opened) {
+      this.opened = true;
+      void this.readStored();
+    }
+  }
+
+  /**
+   * The in-app camera with the rear camera; a photo it hands back joins the
+   * list (in memory, until saved). While it is open the back button serves it
+   * alone: the listeners registered before are set aside and come back after.
+   */
+  async openCamera(): Promise<void> {
+    if (this.closed || this.cameraOpen) {
+      return;
+    }
+    this.cameraOpen = true;
+    const resume = this.events.suspendBackButtonListeners();
+    try {
+      const modal = await this.modalCtrl.create({
+        component: ModalCameraPage,
+        componentProps: { mode: 'rear' },
+        backdropDismiss: true,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      const foto = isRecord(data) ? (data as Partial<CameraResult>).foto : null;
+      if (typeof foto === 'string' && foto !== '' && !this.closed) {
+        this.edited = true;
+        this.galleryList = [...this.galleryList, { foto, time: formatLocal(new Date(), TIME_FORMAT) }];
+      }
+    } catch (err) {
+      console.warn('Camera dialog failed', err);
+    } finally {
+      resume();
+      this.cameraOpen = false;
+    }
+  }
+
+  /** "Pilihan Menu": look at the photo, and remove it ("crud") or pick it (any other mode). */
+  async promptFoto(entry: GalleryEntry, index: number): Promise<void> {
+    if (this.closed) {
+      return;
+    }
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Pilihan Menu',
+      buttons: [
+        { text: 'Lihat Foto', icon: 'eye', handler: () => this.openViewer(entry) },
+        this.mode === 'crud'
+          ? { text: 'Hapus Foto', icon: 'trash', handler: () => void this.removePhoto(entry, index) }
+          : { text: 'Pilih Foto', icon: 'checkmark-circle', handler: () => this.setFoto(entry) },
+      ],
+    });
+    if (this.closed) {
+      return;
+    }
+    this.onClose(() => void sheet.dismiss().catch(() => undefined));
+    await sheet.present();
+  }
+
+  openViewer(entry: GalleryEntry): void {
+    this.viewer.open(entry.foto, 'Time Created : ' + entry.time, { swipeToClose: false });
+  }
+
+  /** After "Ya", the photo leaves the list (the store keeps it until "Simpan"). */
+  async removePhoto(entry: GalleryEntry, index: number): Promise<void> {
+    const question = await this.saves.ask(REMOVE_QUESTION, this);
+    if (!(await question.answer)) {
+      return;
+    }
+    // The entry shown at that position when the menu opened.
+    if (this.galleryList[index] === entry) {
+      this.edited = true;
+      this.galleryList = this.galleryList.filter((_, i) => i !== index);
+    }
+  }
+
+  setFoto(entry: GalleryEntry): void {
+    this.close({ foto: entry.foto } satisfies CameraResult);
+  }
+
+  /** "Simpan": the list, then today's date; only once both are written does it say so and close. */
+  async savePhoto(): Promise<void> {
+    if (this.saving || this.closed) {
+      return;
+    }
+    this.saving = true;
+    try {
+      await this.store.set(GALLERY_KEY, [...this.galleryList]);
+      await this.store.set(SAVEDATE_KEY, formatLocal(new Date(), DATE_FORMAT));
+    } catch (err) {
+      console.warn('Gallery not saved', err);
+      this.saving = false;
+      if (!this.closed) {
+        void this.myfungsi.showNotif('Notifikasi', 'Foto gagal disimpan!');
+      }
+      return;
+    }
+    this.saving = false;
+    void this.myfungsi.showNotif('Notifikasi', 'Foto berhasil disimpan!');
+    this.close();
+  }
+
+  /** The back arrow: asks first when something changed; "select" unchanged hands back {foto: null}. */
+  override kembali(): void {
+    void this.leave();
+  }
+
+  private async leave(): Promise<void> {
+    if (this.closed || this.leaving) {
+      return;
+    }
+    this.leaving = true;
+    try {
+      if (this.edited) {
+        const question = await this.saves.ask(LEAVE_QUESTION, this);
+        if (!(await question.answer)) {
+          return;
+        }
+        await this.writeSaveDate();
+        this.close();
+      } else if (this.mode === 'select') {
+        this.close({ foto: null } satisfies CameraResult);
+      } else {
+        await this.writeSaveDate();
+        this.close();
+      }
+    } finally {
+      this.leaving = false;
+    }
+  }
+
+  private async readStored(): Promise<void> {
+    try {
+      const stored = toGalleryList(await this.store.get(GALLERY_KEY));
+      // Photos added before the read came back stay after the stored ones.
+      this.galleryList = [...stored, ...this.galleryList];
+    } catch (err) {
+      console.warn('Gallery could not be read', err);
+    }
+  }
+
+  private async writeSaveDate(): Promise<void> {
+    try {
+      await this.store.set(SAVEDATE_KEY, formatLocal(new Date(), DATE_FORMAT));
+    } catch (err) {
+      console.warn('Gallery date not written', err);
+    }
+  }
+
+  private close(result?: CameraResult): void {
+    super.kembali(result);
+  }
 }

@@ -11,37 +11,65 @@ export interface ListenerHandle {
   remove(): Promise<void>;
 }
 
-/** Back-button listeners registered with the adapter, removable one by one or all at once. */
+/**
+ * Back-button listeners registered with the adapter, removable one by one or
+ * all at once, and able to be set aside for a while: a listener set aside
+ * hears nothing until it is put back.
+ */
 class ListenerRegistry {
-  private handlers: ((event: BackButtonEvent) => void)[] = [];
+  private entries: { handler: (event: BackButtonEvent) => void; asideCount: number }[] = [];
 
+  /** The listeners that hear a press now. */
   get size(): number {
-    return this.handlers.length;
+    return this.active().length;
   }
 
   add(handler: (event: BackButtonEvent) => void): ListenerHandle {
-    this.handlers.push(handler);
+    const entry = { handler, asideCount: 0 };
+    this.entries.push(entry);
     return {
       remove: () => {
-        this.handlers = this.handlers.filter((h) => h !== handler);
+        this.entries = this.entries.filter((e) => e !== entry);
         return Promise.resolve();
       },
     };
   }
 
   clear(): void {
-    this.handlers = [];
+    this.entries = [];
+  }
+
+  /**
+   * Sets aside every listener registered so far; the returned function puts
+   * back those that were not removed meanwhile (once, however often it is
+   * called). Listeners registered later are not affected.
+   */
+  setAside(): () => void {
+    const taken = [...this.entries];
+    taken.forEach((entry) => entry.asideCount++);
+    let restored = false;
+    return () => {
+      if (!restored) {
+        restored = true;
+        taken.forEach((entry) => entry.asideCount--);
+      }
+    };
   }
 
   notify(event: BackButtonEvent): void {
-    [...this.handlers].forEach((handler) => handler(event));
+    this.active().forEach(({ handler }) => handler(event));
+  }
+
+  private active() {
+    return this.entries.filter((entry) => entry.asideCount === 0);
   }
 }
 
 /**
  * The phone's app events: the hardware back button, and app exit. The adapter
  * keeps the registry of back-button listeners: every one of them can be
- * removed at once, and while any is registered a press goes to them alone.
+ * removed at once or set aside for a while, and while any is registered (and
+ * not set aside) a press goes to them alone.
  */
 export abstract class AppEvents {
   protected readonly registry = new ListenerRegistry();
@@ -76,6 +104,15 @@ export abstract class AppEvents {
   removeAllListeners(): Promise<void> {
     this.registry.clear();
     return Promise.resolve();
+  }
+
+  /**
+   * Takes the back button away from every listener registered so far, until
+   * the returned function is called: meanwhile a press goes to listeners
+   * registered later, or, when there are none, to the app-wide rule.
+   */
+  suspendBackButtonListeners(): () => void {
+    return this.registry.setAside();
   }
 
   /** Whether a back-button listener is registered. */

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AppEvents, CapacitorAppEvents } from './app-events';
 import { AppInfo, BuildAppInfo } from './app-info';
 import { CameraService, CapacitorCameraService } from './camera';
+import { CameraPreview, MediaCameraPreview } from './camera-preview';
 import { BrowserDeveloperOptions, DeveloperOptions } from './developer-options';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { HttpReverseGeocoder, ReverseGeocoder } from './geocoder';
@@ -25,6 +26,7 @@ export const browserProviders: Provider[] = [
   { provide: PositionService, useClass: CapacitorPositionService },
   { provide: ReverseGeocoder, useClass: HttpReverseGeocoder },
   { provide: CameraService, useClass: CapacitorCameraService },
+  { provide: CameraPreview, useClass: MediaCameraPreview },
   { provide: AppInfo, useClass: BuildAppInfo },
   { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
   { provide: InstalledAppCheck, useClass: BrowserInstalledAppCheck },

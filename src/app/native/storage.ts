@@ -63,11 +63,15 @@ export class PreferencesKeyValueStore extends KeyValueStore {
   }
 }
 
-/** In-memory store for tests; `latencyMs` makes every operation take that long. */
+/**
+ * In-memory store for tests; `latencyMs` makes every operation take that long,
+ * and a write to a key that `failsToWrite` names fails as a full store does.
+ */
 export class FakeKeyValueStore extends KeyValueStore {
   static readonly marker = 'fake-adapter:storage';
   readonly data = new Map<string, string>();
   latencyMs = 0;
+  failsToWrite: (key: string) => boolean = () => false;
   private readonly queue = new OperationQueue();
 
   constructor(initial: Record<string, unknown> = {}) {
@@ -87,7 +91,14 @@ export class FakeKeyValueStore extends KeyValueStore {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.queue.run(() => this.after(() => void this.data.set(key, encode(value))));
+    return this.queue.run(() =>
+      this.after(() => {
+        if (this.failsToWrite(key)) {
+          throw new DOMException('The store is full', 'QuotaExceededError');
+        }
+        this.data.set(key, encode(value));
+      }),
+    );
   }
 
   remove(key: string): Promise<void> {
@@ -102,6 +113,14 @@ export class FakeKeyValueStore extends KeyValueStore {
     if (this.latencyMs <= 0) {
       return Promise.resolve().then(operation);
     }
-    return new Promise((resolve) => setTimeout(() => resolve(operation()), this.latencyMs));
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        try {
+          resolve(operation());
+        } catch (err) {
+          reject(err);
+        }
+      }, this.latencyMs),
+    );
   }
 }

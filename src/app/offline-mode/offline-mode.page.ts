@@ -1,12 +1,21 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../shared/placeholder-page';
+import { DialogBase } from '../shared/dialog-base';
 
-/** Stands in for this screen until it is built. */
+/**
+ * An empty screen titled "Offline Mode". While it is shown the back button
+ * does what its back arrow does: as a dialog it closes without a result;
+ * reached by its route it goes back in the history, or to "tabnav".
+ */
 @Component({
   selector: 'app-offline-mode',
-  template: PLACEHOLDER_TEMPLATE,
+  template: `
+    <app-dialog-header title="Offline Mode" (back)="kembali()"></app-dialog-header>
+    <ion-content></ion-content>
+  `,
   standalone: false,
 })
-export class OfflineModePage extends PlaceholderPage {
-  readonly title = 'Offline';
+export class OfflineModePage extends DialogBase {
+  ionViewDidEnter(): void {
+    this.takeBackButton();
+  }
 }

@@ -1,5 +1,7 @@
-import { Directive, inject, Input, OnDestroy } from '@angular/core';
+import { Directive, inject, Injector, Input, OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppEvents, ListenerHandle } from '../native/app-events';
 
 /**
@@ -7,6 +9,9 @@ import { AppEvents, ListenerHandle } from '../native/app-events';
  * never closes another dialog), at most once, and it knows from the moment it
  * starts closing, by whatever way (its back arrow, the back button, a result),
  * so that nothing it started afterwards sends a request or opens an overlay.
+ * A dialog screen reached by its route instead takes its inputs from the
+ * address's query (`routeInput`), and closing it goes back in the history, or
+ * to "tabnav" when there is none.
  */
 @Directive()
 export abstract class DialogBase implements OnDestroy {
@@ -16,6 +21,7 @@ export abstract class DialogBase implements OnDestroy {
   private closeActions: (() => void)[] = [];
   private backHandle?: Promise<ListenerHandle>;
   private readonly appEvents = inject(AppEvents);
+  private readonly injector = inject(Injector);
 
   constructor() {
     // Test doubles of the dialog may be bare objects with a dismiss alone.
@@ -31,13 +37,30 @@ export abstract class DialogBase implements OnDestroy {
     }
   }
 
+  /** False when the screen was reached by its route rather than opened as a dialog. */
+  get isDialog(): boolean {
+    return this.dialogElement !== null;
+  }
+
   /** Closes this dialog, handing `result` to its opener; a second call does nothing. */
   kembali(result?: unknown): void {
     if (this.closed) {
       return;
     }
     this.markClosed();
-    void this.dialogElement?.dismiss(result);
+    if (this.dialogElement) {
+      void this.dialogElement.dismiss(result);
+    } else {
+      void this.leaveRoute();
+    }
+  }
+
+  /** The query parameter `name` of the address, when reached by route; otherwise null. */
+  protected routeInput(name: string): string | null {
+    if (this.isDialog) {
+      return null;
+    }
+    return this.injector.get(ActivatedRoute, null)?.snapshot.queryParamMap.get(name) ?? null;
   }
 
   ngOnDestroy(): void {
@@ -55,6 +78,18 @@ export abstract class DialogBase implements OnDestroy {
       return;
     }
     this.backHandle = this.appEvents.addBackButtonListener(() => action());
+  }
+
+  /** Back in the screen history, or to "tabnav" when there is none. */
+  private async leaveRoute(): Promise<void> {
+    try {
+      const nav = this.injector.get(NavController);
+      if (!(await nav.pop())) {
+        await nav.navigateRoot(['tabnav']);
+      }
+    } catch (err) {
+      console.warn('Could not leave the screen', err);
+    }
   }
 
   private markClosed(): void {

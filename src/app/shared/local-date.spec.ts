@@ -1,4 +1,4 @@
-import { localDate } from './local-date';
+import { formatLocal, localDate } from './local-date';
 
 describe('localDate', () => {
   const zone = process.env['TZ'];
@@ -14,5 +14,21 @@ describe('localDate', () => {
   ])('at %s in Asia/Jakarta is %s', (instant, date) => {
     process.env['TZ'] = 'Asia/Jakarta';
     expect(localDate(new Date(instant))).toBe(date);
+  });
+});
+
+describe('formatLocal', () => {
+  const zone = process.env['TZ'];
+  afterEach(() => {
+    process.env['TZ'] = zone;
+  });
+
+  it.each([
+    ['2026-12-28T17:05:09Z', 'HH:mm:ss', '00:05:09'],
+    ['2026-12-28T17:05:09Z', 'YYYY-MM-DD', '2026-12-29'],
+    ['2026-03-01T13:59:00Z', 'YYYY-MM-DD HH:mm:ss', '2026-03-01 20:59:00'],
+  ])('%s as %s in Asia/Jakarta is %s', (instant, pattern, text) => {
+    process.env['TZ'] = 'Asia/Jakarta';
+    expect(formatLocal(new Date(instant), pattern)).toBe(text);
   });
 });

@@ -1,0 +1,77 @@
+import { Component, NgModule, Type } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { GalleryPage } from '../gallery/gallery.page';
+import { ModalCameraPage } from '../modal-camera/modal-camera.page';
+import { OfflineModePage } from '../offline-mode/offline-mode.page';
+
+interface Opener {
+  label: string;
+  component: Type<unknown>;
+  props: Record<string, unknown>;
+  backdropDismiss: boolean;
+}
+
+/**
+ * End-to-end build only: opens the dialogs that no screen of the app opens
+ * (the gallery, the camera, the offline screen) the way an opener would, and
+ * shows what each handed back when it closed.
+ */
+@Component({
+  selector: 'app-e2e-harness-dialogs',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Uji Dialog</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @for (opener of openers; track opener.label) {
+        <ion-button expand="block" (click)="open(opener)">{{ opener.label }}</ion-button>
+      }
+      <p>
+        Hasil: <span class="dialog-result">{{ result }}</span>
+      </p>
+    </ion-content>
+  `,
+  standalone: false,
+})
+export class E2eDialogsPage {
+  readonly openers: Opener[] = [
+    { label: 'Gallery crud', component: GalleryPage, props: { mode: 'crud' }, backdropDismiss: false },
+    { label: 'Gallery select', component: GalleryPage, props: { mode: 'select' }, backdropDismiss: false },
+    { label: 'Kamera depan', component: ModalCameraPage, props: { mode: 'front' }, backdropDismiss: true },
+    { label: 'Offline Mode', component: OfflineModePage, props: {}, backdropDismiss: false },
+  ];
+  /** What the last dialog handed back, as JSON ("-" before any). */
+  result = '-';
+
+  constructor(private readonly modalCtrl: ModalController) {}
+
+  async open(opener: Opener): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: opener.component,
+      componentProps: opener.props,
+      backdropDismiss: opener.backdropDismiss,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    this.result = data === undefined ? 'undefined' : JSON.stringify(data);
+  }
+}
+
+@NgModule({
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: E2eDialogsPage }]),
+  ],
+  declarations: [E2eDialogsPage],
+})
+export class E2eDialogsPageModule {}
