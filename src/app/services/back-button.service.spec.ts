@@ -84,6 +84,24 @@ describe('BackButtonService', () => {
     expect([closed(), heard]).toEqual([['Konfirmasi'], 1]);
   });
 
+  it('while the listeners are set aside (a dialog above their screen) the press closes that dialog', async () => {
+    // A press as the phone delivers it: to the registered listeners and to the screen kit.
+    const phonePress = async () => {
+      fakes.appEvents.pressBack();
+      await press();
+    };
+    await show('modals', 'absence');
+    let heard = 0;
+    await fakes.appEvents.addBackButtonListener(() => heard++);
+    const resume = fakes.appEvents.suspendBackButtonListeners();
+    await show('modals', 'camera');
+    await phonePress();
+    expect([closed(), heard]).toEqual([['camera'], 0]);
+    resume();
+    await phonePress();
+    expect([closed(), heard, passedOn]).toEqual([['camera'], 1, 0]);
+  });
+
   it('stands aside while a screen has its own listener, and while suspended', async () => {
     await show('modals', 'dialog');
     const handle = await fakes.appEvents.addBackButtonListener(() => undefined);
