@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { DialogBase } from './dialog-base';
@@ -8,6 +9,10 @@ import { DialogBase } from './dialog-base';
 class TestDialog extends DialogBase {
   takeBack(): void {
     this.takeBackButton();
+  }
+
+  input(name: string): string | null {
+    return this.routeInput(name);
   }
 }
 
@@ -47,5 +52,18 @@ describe('DialogBase', () => {
     expect([dialog.closed, fakes.appEvents.listenerCount, dismissed]).toEqual([true, 0, []]);
     dialog.kembali();
     expect(dismissed).toEqual([]);
+  });
+
+  it.each([
+    ['as a dialog', true, null],
+    ['reached by its route', false, 'crud'],
+  ])('takes an input from the address only when reached by its route: %s', (_how, asDialog, mode) => {
+    const route = { snapshot: { queryParamMap: convertToParamMap({ mode: 'crud' }) } };
+    TestBed.overrideProvider(ActivatedRoute, { useValue: route });
+    if (!asDialog) {
+      TestBed.overrideProvider(IonModalToken, { useValue: null });
+    }
+    const dialog = TestBed.createComponent(TestDialog).componentInstance;
+    expect([dialog.isDialog, dialog.input('mode'), dialog.input('other')]).toEqual([asDialog, mode, null]);
   });
 });
