@@ -175,7 +175,6 @@ async function runCell(run: RowRun, row: MatrixRow, fault: FaultName): Promise<v
   await expect.poll(() => arrivals(server, row.endpoint), { message: 'the request was sent' }).toBeGreaterThan(before);
   await run.settled();
   await page.waitForTimeout(SETTLE_MS);
-  await server.clearFaults(row.endpoint);
 
   if (fault === 'slow' && success) {
     await expect(success, 'the normal outcome').toBeVisible();
@@ -194,6 +193,8 @@ async function runCell(run: RowRun, row: MatrixRow, fault: FaultName): Promise<v
   }
   await row.check?.(ctx, fault);
   expect(run.errorsSince(errors), 'errors of the app').toEqual([]);
+  // A dropped connection stays dropped until here.
+  await server.clearFaults(row.endpoint);
 
   if (fault !== 'slow' && row.again !== 'restart') {
     await run.closeNotices();

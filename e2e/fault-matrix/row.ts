@@ -72,8 +72,3 @@ export function faultRows(feature: string, rows: FaultRow[]): void {
 export function faultMatrix(): readonly MatrixRow[] {
   return table;
 }
-
-/** Every fault of a row marked as failing today for the same reason. */
-export function allFaults(reason: string): Partial<Record<FaultName, string>> {
-  return Object.fromEntries(FAULTS.map((fault) => [fault, reason]));
-}

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { App, expect, USERS } from '../support/fixtures';
-import { allFaults, FaultRow, faultRows } from './row';
+import { FaultRow, faultRows } from './row';
 import { breakButton, menu, menuRow, onHome, onMenu, refusalShown, visitOpen } from './steps';
 
 const MERCHANDISER_ROWS = [
@@ -74,7 +74,6 @@ faultRows('visit-menu', [
       await expect(app.page).toHaveURL(/\/menu-visit$/);
       await expect(menu(app.page).locator('.menu-row')).toHaveCount(0);
     },
-    known: allFaults('the menu does not ask for the profile when the job title is empty'),
   },
   {
     endpoint: 'very_new_cekstatus_checkout2021',
@@ -94,6 +93,5 @@ faultRows('visit-menu', [
       }
       await stillOnMenu(app);
     },
-    known: { 'status false': 'a refusal without "pesan" shows an empty alert instead of its message' },
   },
 ]);

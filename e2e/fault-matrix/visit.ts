@@ -63,20 +63,24 @@ faultRows('visit', [
     indicator: null,
     success: null,
     again: 'restart',
-    check: async ({ app, page }, fault) => {
-      // A refusal carries no list, which counts as an empty one; a dropped connection fails again on a reload.
-      if (fault === 'status false' || fault === 'dropped connection') {
+    check: async ({ app, page, server }, fault) => {
+      // A refusal carries no list, which counts as an empty one: developer options alone decide.
+      if (fault === 'status false') {
         return;
       }
       await app.idle();
       await app.pickOutlet('Toko Berkah Jaya');
+      const asked = await server.log('get_fakegps');
       await page.locator('app-visit ion-footer ion-button').tap();
-      await expect(app.alert('PERINGATAN !!!')).toBeVisible();
+      if (fault === 'dropped connection') {
+        // Still no list: the gate asks again, gets no answer either, and takes no photo.
+        await expect.poll(async () => (await server.log('get_fakegps')).length).toBeGreaterThan(asked.length);
+        await app.idle();
+        await page.waitForTimeout(500);
+      } else {
+        await expect(app.alert('PERINGATAN !!!')).toBeVisible();
+      }
       await expect(camera(page)).toHaveCount(0);
-    },
-    known: {
-      'HTTP 500': 'the gate decides with the list that failed to load instead of loading it again',
-      '200 not JSON': 'the gate decides with the list that failed to load instead of loading it again',
     },
   },
   {
