@@ -137,10 +137,11 @@ class RowRun {
   /** Closes the notices on screen with their "Ok", as the user does before trying again. */
   async closeNotices(): Promise<void> {
     const ok = this.page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'Ok', exact: true });
-    while ((await ok.count()) > 0) {
+    for (let left = 5; left > 0 && (await ok.count()) > 0; left--) {
       await ok.first().tap();
       await this.page.waitForTimeout(300);
     }
+    await expect(ok, 'notices closed').toHaveCount(0);
   }
 }
 
@@ -216,7 +217,7 @@ for (const row of FAULT_MATRIX) {
     // Playwright reads the fixtures a hook needs from this pattern, even when there are none.
     // eslint-disable-next-line no-empty-pattern
     test.afterEach(async ({}, info) => {
-      if (info.status !== info.expectedStatus) {
+      if (run && info.status !== info.expectedStatus) {
         await info.attach('screen', { body: await run.page.screenshot(), contentType: 'image/png' });
       }
     });
