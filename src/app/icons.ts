@@ -21,7 +21,9 @@ import {
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
+  arrowDown,
   arrowForward,
+  arrowUp,
   checkmarkCircle,
   chevronForward,
   close,
@@ -64,7 +66,9 @@ export const regularIcons: IconDefinition[] = [];
 /** The screen kit's own icons, by the names the templates use. */
 export const kitIcons = {
   'arrow-back': arrowBack,
+  'arrow-down': arrowDown,
   'arrow-forward': arrowForward,
+  'arrow-up': arrowUp,
   'checkmark-circle': checkmarkCircle,
   'chevron-forward': chevronForward,
   close,
