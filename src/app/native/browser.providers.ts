@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AppEvents, CapacitorAppEvents } from './app-events';
 import { AppInfo, BuildAppInfo } from './app-info';
 import { CameraService, CapacitorCameraService } from './camera';
+import { DatePicker, ScreenKitDatePicker } from './date-picker';
 import { BrowserDeveloperOptions, DeveloperOptions } from './developer-options';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { HttpReverseGeocoder, ReverseGeocoder } from './geocoder';
@@ -38,4 +39,5 @@ export const browserProviders: Provider[] = [
   { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: MapView, useClass: WebMapView },
   { provide: ImageViewer, useClass: WebImageViewer },
+  { provide: DatePicker, useClass: ScreenKitDatePicker },
 ];
