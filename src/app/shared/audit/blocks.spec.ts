@@ -27,7 +27,7 @@ import { TwinInputDirective } from './twin-input.directive';
   `,
 })
 class HostComponent {
-  rows: ChoiceRow[] = [
+  rows: (ChoiceRow & { name: string })[] = [
     { id: '1', name: 'Minuman', kelas: 'coretan' },
     { id: '2', name: 'Makanan Ringan', kelas: '' },
   ];

@@ -11,7 +11,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 export interface ChoiceRow {
   id: string | number;
   kelas?: unknown;
-  [field: string]: unknown;
 }
 
 /** The server's done mark of a row. */
@@ -81,7 +80,7 @@ export class DivisionListComponent<Row extends ChoiceRow = ChoiceRow> {
   /** The chosen row's id; "" for none. */
   @Input() value: unknown = '';
   /** The row's text; its `name` by default. */
-  @Input() label: (row: Row) => string = (row) => textOfField(row['name']);
+  @Input() label: (row: Row) => string = (row) => textOfField((row as { name?: unknown }).name);
   /** A second, smaller line under the text; none by default. */
   @Input() sublabel?: (row: Row) => string;
   /** The background of a done row, where a dialog has its own (for example "#b7ffd7"). */
