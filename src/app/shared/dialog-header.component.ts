@@ -9,7 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The title bar of every dialog: the back arrow at the start, the title, the
- * dialog's own buttons at the end (content marked `end`), further toolbars
+ * dialog's own buttons at the end (content marked `end`) and, in a dialog
+ * without the back arrow, at the start (content marked `start`), further toolbars
  * under it (content marked `below`, e.g. a search bar), and an indeterminate
  * progress bar at its foot while `loading`.
  *
@@ -28,13 +29,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-header>
       <ion-toolbar class="brand-toolbar">
-        @if (backArrow) {
-          <ion-buttons slot="start">
+        <ion-buttons slot="start">
+          @if (backArrow) {
             <ion-button aria-label="Kembali" (click)="back.emit()">
               <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
             </ion-button>
-          </ion-buttons>
-        }
+          }
+          <ng-content select="[start]"></ng-content>
+        </ion-buttons>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[end]"></ng-content>
