@@ -279,12 +279,6 @@ export const MONITORING_ROWS: readonly Record<string, string>[] = [
   { mps_id: '32', username: 'sari', nama: 'Sari Wulandari', jabatan_nama: 'MPS Stay' },
 ];
 
-/** Surveys of the outlet (`get_survey`). */
-export const SURVEYS: readonly Record<string, string>[] = [
-  { survey_id: '41', survey_nama: 'Survey Ketersediaan Produk Baru', periode: 'Bulanan' },
-  { survey_id: '42', survey_nama: 'Survey Kepuasan Pemilik Toko', periode: 'Triwulan' },
-];
-
 // ---- guidance documents ----
 
 export const GUIDANCE_DIVISIONS: readonly { divisi_id: string; divisi_nama: string }[] = [

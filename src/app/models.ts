@@ -188,3 +188,109 @@ export interface GalleryEntry {
   foto: string;
   time: string;
 }
+
+/** A promotion product of "new_produk_promo_inside_list", as the promotion tracking reads it. */
+export interface PromoProduk {
+  nomor: number;
+  id: string | number;
+  name: string;
+  promo_id: unknown;
+  promo: string;
+  /** Stored answers: on when 1, "1" or true. */
+  is_alokasi_toggle: unknown;
+  is_status_toggle: unknown;
+  is_stock_toggle: unknown;
+  is_mekanisme_toggle: unknown;
+  is_periode_toggle: unknown;
+  is_harga_toggle: unknown;
+  is_posm_toggle: unknown;
+  is_display_toggle: unknown;
+  /** Stored reason ids; null when none. */
+  reason_notalokasi: unknown;
+  reason_notimplement: unknown;
+  /** Addresses of the stored implementation, POSM and second-display photos; "" (or null) when none. */
+  foto_status: unknown;
+  foto_katalog: unknown;
+  foto_display: unknown;
+  last_update: unknown;
+  produsen: unknown;
+  warna: unknown;
+  warna_promo: unknown;
+  /** "y": the answers are locked. */
+  is_kunci: unknown;
+  row_id: unknown;
+  row_mode: unknown;
+  [field: string]: unknown;
+}
+
+/** The answers of one promotion product, as the promotion save sends them. */
+export interface PromoProdukForm {
+  nomor: number;
+  id: PromoProduk['id'];
+  name: string;
+  promo_id: unknown;
+  promo: string;
+  is_alokasi_toggle: boolean;
+  /** A reason id, or the number 0 while none is chosen. */
+  reason_notalokasi: unknown;
+  reason_notimplement: unknown;
+  is_status_toggle: boolean;
+  is_stock_toggle: boolean;
+  is_mekanisme_toggle: boolean;
+  is_periode_toggle: boolean;
+  is_harga_toggle: boolean;
+  is_posm_toggle: boolean;
+  is_display_toggle: boolean;
+  foto: string;
+  foto2: string;
+  foto3: string;
+  last_update: unknown;
+  produsen: unknown;
+  warna: unknown;
+  warna_promo: unknown;
+  is_kunci: unknown;
+  row_id: unknown;
+  row_mode: unknown;
+  foto_display_d: string;
+  foto_status_d: string;
+  foto_katalog_d: string;
+  foto_display_uploaded: string;
+  foto_status_uploaded: string;
+  foto_katalog_uploaded: string;
+  foto_display_l: boolean;
+  foto_status_l: boolean;
+  foto_katalog_l: boolean;
+}
+
+/** A survey of "get_survey". */
+export interface SurveyItem {
+  id: string | number;
+  brand_nama: string;
+  label: string;
+  kelas?: unknown;
+  periode_start: unknown;
+  periode_end: unknown;
+  divisi_id: string | number;
+  [field: string]: unknown;
+}
+
+/** A survey question of "get_survey_soal"; fields the app does not read go back unchanged. */
+export interface SoalItem {
+  no: unknown;
+  soal: unknown;
+  tipe_soal: unknown;
+  jawaban?: unknown;
+  /** Product answers: every product is available. */
+  toggle?: boolean;
+  /** Product answers: the names shown under the question. */
+  jawaban_label?: string[] | null;
+  [field: string]: unknown;
+}
+
+/** A product a survey's product answer can name, checked in the product multi-select. */
+export interface ProdukPickItem {
+  index: number;
+  produk_id: string | number;
+  produk_nama: string;
+  selected: boolean;
+}

@@ -1,9 +1,12 @@
 import type { AnyEndpoint } from '../api.js';
 import { absenceEndpoints } from './absence.js';
+import { categoryEndpoints } from './categories.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
+import { promoEndpoints } from './promo.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
+import { surveyEndpoints } from './survey.js';
 import { visitEndpoints } from './visit.js';
 
 /** Every endpoint the server answers; add new endpoint modules here. */
@@ -14,4 +17,7 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...integrityEndpoints,
   ...visitEndpoints,
   ...absenceEndpoints,
+  ...categoryEndpoints,
+  ...promoEndpoints,
+  ...surveyEndpoints,
 ];

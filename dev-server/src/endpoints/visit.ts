@@ -6,7 +6,7 @@ import { defineEndpoint, Refusal, type Reply } from '../api.js';
 import { jakartaTime } from '../clock.js';
 import { distanceMetres, formatDistance } from '../geo.js';
 import { parseImageDataUrl, storePhoto, type ImageData } from '../photo.js';
-import { CHECKOUT_REASONS, MONITORING_ROWS, SURVEYS, TRANSITION_REASONS, type ReasonItem } from '../seed.js';
+import { CHECKOUT_REASONS, MONITORING_ROWS, TRANSITION_REASONS, type ReasonItem } from '../seed.js';
 import { setting } from '../settings.js';
 import type { Position } from '../state.js';
 import type { Fields } from '../validate.js';
@@ -266,19 +266,6 @@ export const monitoringMpsList = defineEndpoint({
   },
 });
 
-export const getSurvey = defineEndpoint({
-  name: 'get_survey',
-  method: 'POST',
-  fields: MENU_FIELDS,
-  handler(ctx) {
-    const user = requireSession(ctx);
-    requireOpenVisit(ctx.state, user, ctx.input.visit_id);
-    const mode = setting(ctx.state, 'surveyData');
-    if (mode === 'none') return { status: false, message: 'Tidak ada survey untuk outlet ini' };
-    return { status: true, message: '', data: mode === 'list' ? SURVEYS : [] };
-  },
-});
-
 // ---- check-out ----
 
 export const cekStatusCheckout = defineEndpoint({
@@ -376,7 +363,6 @@ export const visitEndpoints = [
   visitCheckOutIstirahat,
   jadwalInputStok,
   monitoringMpsList,
-  getSurvey,
   cekStatusCheckout,
   visitCheckOut,
 ];
