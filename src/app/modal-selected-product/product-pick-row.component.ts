@@ -23,7 +23,7 @@ import { ProdukPickItem } from '../models';
         labelPlacement="end"
         justify="start"
         [checked]="checked"
-        (ionChange)="toggle.emit($event.detail.checked)"
+        (ionChange)="checkedChange.emit($event.detail.checked)"
       >
         <span class="pick-row__name">{{ item.produk_nama }}</span>
       </ion-checkbox>
@@ -35,5 +35,5 @@ export class ProductPickRowComponent {
   /** The item's `selected`, given apart so that a change made elsewhere ("Semua") redraws the row. */
   @Input() checked = false;
   /** The user checked or unchecked the box. */
-  @Output() readonly toggle = new EventEmitter<boolean>();
+  @Output() readonly checkedChange = new EventEmitter<boolean>();
 }

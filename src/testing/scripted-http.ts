@@ -1,0 +1,67 @@
+import { FakeHttp, HttpFailure, HttpResponse, RecordedRequest } from '../app/native/http';
+
+/** What a scripted endpoint answers: a reply body, a failure, or HOLD (the test answers it later). */
+export const HOLD = Symbol('hold');
+export type Scripted = unknown | HttpFailure | typeof HOLD;
+
+interface Held {
+  endpoint: string;
+  body: unknown;
+  answer(outcome: HttpResponse | HttpFailure): void;
+}
+
+/**
+ * The server as a screen test scripts it, by endpoint: each request is
+ * answered by its endpoint's script (a body, a failure or HOLD), or with
+ * `{status:false}` when the endpoint has none. Held requests wait until the
+ * test answers them, in any order, to stage replies that overtake each other.
+ */
+export class ScriptedHttp {
+  script: Record<string, (body: Record<string, unknown>) => Scripted> = {};
+  private readonly held: Held[] = [];
+
+  constructor(private readonly http: FakeHttp) {
+    http.reply = (request) => this.answer(request);
+  }
+
+  static endpointOf(request: RecordedRequest): string {
+    return request.url.replace(/.*\/api\//, '');
+  }
+
+  /** The bodies of the requests to an endpoint, in order. */
+  bodies(endpoint: string): Record<string, unknown>[] {
+    return this.http.requests
+      .filter((r) => ScriptedHttp.endpointOf(r) === endpoint)
+      .map((r) => r.body as Record<string, unknown>);
+  }
+
+  /** The endpoints asked, in order. */
+  endpoints(): string[] {
+    return this.http.requests.map((r) => ScriptedHttp.endpointOf(r));
+  }
+
+  /** How many requests to an endpoint are waiting. */
+  waiting(endpoint: string): number {
+    return this.held.filter((h) => h.endpoint === endpoint).length;
+  }
+
+  /** Answers the oldest (or the newest) held request of an endpoint with `reply` (a body or a failure). */
+  release(endpoint: string, reply: unknown, which: 'oldest' | 'newest' = 'oldest'): void {
+    const matching = this.held.map((h, i) => (h.endpoint === endpoint ? i : -1)).filter((i) => i >= 0);
+    const index = (which === 'oldest' ? matching[0] : matching[matching.length - 1]) ?? -1;
+    if (index < 0) {
+      throw new Error(`No held ${endpoint} request`);
+    }
+    const [held] = this.held.splice(index, 1);
+    held.answer(reply instanceof HttpFailure ? reply : FakeHttp.json(reply));
+  }
+
+  private answer(request: RecordedRequest): HttpResponse | HttpFailure | Promise<HttpResponse | HttpFailure> {
+    const endpoint = ScriptedHttp.endpointOf(request);
+    const outcome = this.script[endpoint]?.(request.body as Record<string, unknown>) ?? { status: false };
+    if (outcome === HOLD) {
+      return new Promise((resolve) => this.held.push({ endpoint, body: request.body, answer: resolve }));
+    }
+    return outcome instanceof HttpFailure ? outcome : FakeHttp.json(outcome);
+  }
+}
