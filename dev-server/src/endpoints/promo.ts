@@ -153,7 +153,7 @@ function promoItem(ctx: FormContext, product: PromoProduct, nomor: number, visit
   for (const field of PROMO_PHOTOS) {
     if (answer && !(field in answer)) continue;
     const name = answer?.[field];
-    item[field] = typeof name === 'string' && name !== '' ? photoAddress(ctx, name) : (name ?? '');
+    item[field] = typeof name === 'string' && name !== '' ? photoAddress(ctx, name) : name === undefined ? '' : name;
   }
   Object.assign(item, {
     last_update: answer?.last_update ?? null,

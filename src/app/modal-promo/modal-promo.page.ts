@@ -7,7 +7,6 @@ import {
   ALL_CATEGORY,
   adaIsian,
   buildRecords,
-  ChoiceRow,
   KategoriItem,
   nameMatches,
   productGroups,
@@ -56,7 +55,7 @@ export class ModalPromoPage extends TaskDialog implements OnInit {
     kategori_id: ALL_CATEGORY,
     produk: [],
   };
-  listDivisi: ChoiceRow[] = [];
+  listDivisi: DivisiItem[] = [];
   listKategori: KategoriItem[] = withAllCategory([]);
   reason_promo: ReasonItem[] = [];
   reason_promo_notimplement: ReasonItem[] = [];
@@ -136,7 +135,7 @@ export class ModalPromoPage extends TaskDialog implements OnInit {
       () => this.httpservice.getData('new_divisi_promo_list', this.formdata),
       (res) => {
         if (turn.current && res.status) {
-          this.listDivisi = recordsOf<ChoiceRow>(res.data);
+          this.listDivisi = recordsOf<DivisiItem>(res.data);
         }
       },
     );

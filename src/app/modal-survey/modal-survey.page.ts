@@ -5,7 +5,6 @@ import { ModalSelectedProductPage, ProductPickResult } from '../modal-selected-p
 import { DatePicker, showPickerFailure } from '../native/date-picker';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { ChoiceRow } from '../shared/audit';
 import { TaskDialog } from '../shared/dialog-base';
 import { localDate } from '../shared/local-date';
 import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
@@ -79,7 +78,7 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
   private picking = false;
 
   /** The row label and the title start the same way. */
-  readonly surveyName = (row: ChoiceRow) => textOf(row['brand_nama']) + ' - ' + textOf(row['label']);
+  readonly surveyName = (row: SurveyItem) => textOf(row.brand_nama) + ' - ' + textOf(row.label);
 
   ngOnInit(): void {
     this.formdata.session_id = this.session_id;
@@ -89,10 +88,6 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
       this.choice.drop();
     });
     this.getSurvey();
-  }
-
-  get surveyRows(): ChoiceRow[] {
-    return this.survey_list as ChoiceRow[];
   }
 
   /** The list of surveys, with none chosen. */
