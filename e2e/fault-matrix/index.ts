@@ -9,6 +9,8 @@ import './visit';
 import './visit-menu';
 import './break';
 import './checkout';
+import './promo';
+import './survey';
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';
