@@ -249,9 +249,17 @@ describe('ModalEditprofilPage', () => {
     expect(page.formdata.nama).toBe('Budi Setiawan');
   });
 
-  it('the back arrow closes it handing back status false', async () => {
+  it.each([
+    [
+      'the back arrow',
+      () => (fixture.nativeElement.querySelector('app-dialog-header ion-button') as HTMLElement).click(),
+    ],
+    ['the back button', () => fakes.appEvents.pressBack()],
+  ])('%s closes it handing back status false', async (_case, press) => {
+    page.ionViewDidEnter();
     await settle();
-    (fixture.nativeElement.querySelector('app-dialog-header ion-button') as HTMLElement).click();
+    press();
+    await settle();
     expect(closed).toEqual([{ status: false }]);
   });
 });

@@ -61,6 +61,11 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
     this.initVar();
   }
 
+  /** The phone's back button, once nothing lies above the dialog, closes it as the back arrow does. */
+  ionViewDidEnter(): void {
+    this.takeBackButton();
+  }
+
   /** The fields stay empty until the session id has been read, then take the opening values. */
   initVar(): void {
     void this.session.sessionId().then((id) => {
@@ -135,7 +140,7 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
       });
   }
 
-  /** Closes the dialog; the back arrow hands back that nothing was saved. */
+  /** Closes the dialog; the back arrow and the back button hand back that nothing was saved. */
   override kembali(result: EditProfileResult = { status: false }): void {
     super.kembali(result);
   }
