@@ -180,4 +180,19 @@ test.describe('Profil tab', () => {
     expect(await app.stored('USER_KEY')).toBe(sessionId);
     await expect(page).toHaveURL(/\/tabnav\/profile$/);
   });
+
+  test('"Exit App" then "Ya" closes the app without signing out: the next start opens the tabs', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.signedIn();
+    await openProfile(app);
+    await tapEntry(app, 'Exit App');
+    await confirm(app);
+    await expect(page.getByRole('status')).toHaveText('Aplikasi telah ditutup.');
+    expect(await server.log('logout')).toEqual([]);
+    await app.open();
+    await expect(page).toHaveURL(/\/tabnav\/home$/);
+  });
 });

@@ -103,9 +103,11 @@ describe('ModalInfouserPage', () => {
   /** "Ubah", then profile editing closing with `result`; the personal information is gone by then. */
   async function editClosingWith(result: unknown): Promise<void> {
     page.ubah();
+    page.ubah();
     expect(closed).toEqual(['no result']);
     fixture.destroy();
     await settle();
+    expect(overlays.modals).toHaveLength(1);
     const editing = overlays.modals[0];
     expect([editing.options.component, editing.options.componentProps, editing.presented]).toEqual([
       ModalEditprofilPage,

@@ -54,6 +54,9 @@ export class ModalInfouserPage extends DialogBase implements OnInit {
 
   /** "Ubah": this dialog closes first, then profile editing opens with the values shown now. */
   ubah(): void {
+    if (this.closed) {
+      return; // a second tap while closing opens nothing more
+    }
     const { nama, telp, email, foto } = this.datauser;
     this.kembali();
     this.edit({ nama, telp, email, foto });
