@@ -124,6 +124,7 @@ describe('ProfilePage', () => {
     ]);
     for (const label of ['Personal Info', 'Ubah Password', 'Info App']) {
       entry(label).click();
+      entry(label).click(); // a quick double tap opens it once
     }
     await settle();
     expect(

@@ -10,6 +10,7 @@ import { AppEvents } from '../native/app-events';
 import { ImageViewer } from '../native/image-viewer';
 import { AuthenticationService } from '../services/authentication.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { OpenOnce } from '../shared/open-once';
 
 /** One row of the tab's lists: it opens a menu entry, or asks before signing out or closing the app. */
 export interface ProfileEntry {
@@ -61,6 +62,8 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly myfungsi = inject(MyfungsiService);
   private readonly imageViewer = inject(ImageViewer);
   private readonly appEvents = inject(AppEvents);
+  /** A quick double tap opens a dialog once. */
+  private readonly opening = new OpenOnce();
   private profile?: Subscription;
 
   get lists(): readonly ProfileList[] {
@@ -116,8 +119,10 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   /** Opens a dialog over the tab; what it hands back is not read (a changed profile arrives through the holder). */
   async openModal(page: Type<unknown>): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: page, backdropDismiss: false });
-    await modal.present();
+    await this.opening.run(page, async () => {
+      const modal = await this.modalCtrl.create({ component: page, backdropDismiss: false });
+      await modal.present();
+    });
   }
 
   async confirmSubmit(param: string): Promise<void> {
