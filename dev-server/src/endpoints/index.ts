@@ -3,6 +3,7 @@ import { absenceEndpoints } from './absence.js';
 import { categoryEndpoints } from './categories.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
+import { profileEndpoints } from './profile.js';
 import { promoEndpoints } from './promo.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
@@ -20,4 +21,5 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...categoryEndpoints,
   ...promoEndpoints,
   ...surveyEndpoints,
+  ...profileEndpoints,
 ];
