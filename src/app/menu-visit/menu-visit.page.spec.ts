@@ -202,8 +202,11 @@ describe('MenuVisitPage', () => {
       await open();
       page.openMenu(page.visit_menu[1]);
       page.openMenu(page.visit_menu[1]);
+      expect(page.rowBusy(page.visit_menu[1])).toBe(true);
       await settle();
       expect(opened()).toEqual([ModalPromoPage]);
+      // Its spinner goes once the dialog shows, not when it closes.
+      expect(page.rowBusy(page.visit_menu[1])).toBe(false);
       await overlays.modals[0].dismiss();
       await settle();
       page.openMenu(page.visit_menu[1]);

@@ -319,12 +319,22 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
     );
   }
 
-  /** A task without a gate: one dialog, however often the row is tapped while it opens. */
+  /**
+   * A task without a gate: one dialog, however often the row is tapped while
+   * it opens. The row is busy until the dialog shows, not while it is open.
+   */
   private async openTask(menu: VisitMenuItem): Promise<void> {
-    await this.opening.run(menu.name, () => this.openModal(menu.page));
+    const modal = await this.opening.run(menu.name, () => this.presentTask(menu.page));
+    if (modal) {
+      await this.closedTask(menu.page, modal);
+    }
   }
 
   async openModal(page: Type<unknown>): Promise<void> {
+    await this.closedTask(page, await this.presentTask(page));
+  }
+
+  private async presentTask(page: Type<unknown>): Promise<HTMLIonModalElement> {
     const props: TaskModalProps = {
       session_id: this.formdata.session_id as string,
       visit_id: this.formdata.visit_id as string,
@@ -335,6 +345,10 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
       backdropDismiss: false,
     });
     await modal.present();
+    return modal;
+  }
+
+  private async closedTask(page: Type<unknown>, modal: HTMLIonModalElement): Promise<void> {
     await modal.onDidDismiss();
     if (page === ModalTrafficStorePage) {
       this.getStatusIstirahat();
