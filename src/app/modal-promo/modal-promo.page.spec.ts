@@ -272,7 +272,13 @@ describe('ModalPromoPage', () => {
 
     it('a photo is the value from its taking; a stored upload puts the file name and its picture', async () => {
       server.script['upload_foto'] = () => HOLD;
+      // The camera answers after the tap has been drawn, as a phone's does.
+      let shoot!: (photo: string) => void;
+      fakes.camera.next = () => new Promise((resolve) => (shoot = resolve));
       await tapPhoto('Satu', 'Foto Implementasi');
+      expect(card('Satu').querySelector('.photo-row ion-spinner')).toBeNull();
+      shoot(FAKE_PHOTO);
+      await render();
       expect(photoFields(0)).toEqual([FAKE_PHOTO, FAKE_PHOTO, true]);
       expect(card('Satu').querySelector('.photo-row ion-spinner')).not.toBeNull();
       server.release('upload_foto', { status: true, file: 'foto-9.jpg' });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -119,10 +119,18 @@ export class PromoCardComponent {
     cekForm2(this.record);
   }
 
+  private readonly view = inject(ChangeDetectorRef);
+
+  /** A photo was taken: the card shows it, and the upload's spinner, at once. */
+  taken(): void {
+    this.view.markForCheck();
+  }
+
   /** An upload's reply was written into the record: a stored photo reruns the answer tree. */
   stored(ok: boolean): void {
     if (ok) {
       cekForm2(this.record);
     }
+    this.view.markForCheck();
   }
 }
