@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import {
+  chooseDay,
   closeAlert,
   confirmSave,
   lastBody,
@@ -70,10 +71,7 @@ test('survey: every answer type, a product pick and the out-of-stock fill; a ref
 
   // The date, through the picker.
   await question(page, 6).locator('ion-input').tap();
-  const calendar = page.locator('app-date-picker-dialog ion-datetime');
-  await calendar.locator('button[data-year="2025"][data-month="1"][data-day="3"]').tap();
-  await page.locator('app-date-picker-dialog').getByRole('button', { name: 'Pilih' }).tap();
-  await expect(page.locator('app-date-picker-dialog')).toHaveCount(0);
+  await chooseDay(page, '2025-01-03');
   await expect(question(page, 6).locator('input')).toHaveValue('2025-01-03');
 
   // A refusal keeps every answer for another try.

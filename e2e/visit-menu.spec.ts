@@ -164,12 +164,15 @@ test.describe('the visit menu', () => {
           } else {
             const dialog = page.locator(outcome.dialog);
             await expect(dialog.locator('ion-title'), title).toHaveText(title);
-            await expect(dialog).toContainText('Segera hadir');
+            await app.idle();
             await dialog.getByRole('button', { name: 'Kembali' }).tap();
             await expect(dialog).toHaveCount(0);
           }
           await expect(page).toHaveURL(/\/menu-visit$/);
-          const requests = (await Promise.all(gates.map((g) => server.log(g)))).flat();
+          // The menu's own record; the survey dialog asks "get_survey" again with its own.
+          const requests = (await Promise.all(gates.map((g) => server.log(g))))
+            .flat()
+            .filter((r) => !(r.body && 'survey_id' in r.body));
           asked += gate === null ? 0 : 1;
           expect(requests, `gate requests after ${title}`).toHaveLength(asked);
           if (gate !== null) {
