@@ -15,7 +15,7 @@ import { MapView, WebMapView } from './map-view';
 import { OverlaySpinnerDialog, SpinnerDialog } from './native-spinner';
 import { CapacitorExternalOpener, ExternalOpener } from './open-url';
 import { CapacitorOrientationLock, OrientationLock } from './screen-orientation';
-import { CapacitorShareSheet, ShareSheet } from './share';
+import { ShareSheet, WebShareSheet } from './share';
 import { CapacitorSplashScreen, SplashScreenService } from './splash-screen';
 import { CapacitorStatusBar, StatusBarService } from './status-bar';
 import { KeyValueStore, PreferencesKeyValueStore } from './storage';
@@ -38,7 +38,7 @@ export const browserProviders: Provider[] = [
   { provide: SpinnerDialog, useClass: OverlaySpinnerDialog },
   { provide: AppEvents, useClass: CapacitorAppEvents },
   { provide: ExternalOpener, useClass: CapacitorExternalOpener },
-  { provide: ShareSheet, useClass: CapacitorShareSheet },
+  { provide: ShareSheet, useClass: WebShareSheet },
   { provide: MapView, useClass: WebMapView },
   { provide: ImageViewer, useClass: WebImageViewer },
   { provide: DatePicker, useClass: ScreenKitDatePicker },
