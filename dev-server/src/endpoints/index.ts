@@ -2,6 +2,7 @@ import type { AnyEndpoint } from '../api.js';
 import { absenceEndpoints } from './absence.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
+import { recordEndpoints } from './records.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
 import { visitEndpoints } from './visit.js';
@@ -14,4 +15,5 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...integrityEndpoints,
   ...visitEndpoints,
   ...absenceEndpoints,
+  ...recordEndpoints,
 ];
