@@ -13,6 +13,7 @@ import { BrowserInstalledAppCheck, InstalledAppCheck } from './installed-apps';
 import { ImageViewer, WebImageViewer } from './image-viewer';
 import { MapView, WebMapView } from './map-view';
 import { OverlaySpinnerDialog, SpinnerDialog } from './native-spinner';
+import { PdfJsRenderer, PdfRenderer } from './pdf-renderer';
 import { CapacitorExternalOpener, ExternalOpener } from './open-url';
 import { CapacitorOrientationLock, OrientationLock } from './screen-orientation';
 import { ShareSheet, WebShareSheet } from './share';
@@ -42,4 +43,5 @@ export const browserProviders: Provider[] = [
   { provide: MapView, useClass: WebMapView },
   { provide: ImageViewer, useClass: WebImageViewer },
   { provide: DatePicker, useClass: ScreenKitDatePicker },
+  { provide: PdfRenderer, useClass: PdfJsRenderer },
 ];
