@@ -179,6 +179,6 @@ export class HistoryVisitPage extends HomeDialog implements OnInit {
   socialShare(kind: ShareKind, row: HistoryVisitItem): void {
     this.shareSheet
       .share(sharePayload(kind, row, this.mps))
-      .catch((err: unknown) => console.warn('Share not completed', err instanceof Error ? err.name : err));
+      .catch((err: unknown) => console.warn('Share not completed', (err as { name?: unknown } | null)?.name ?? err));
   }
 }

@@ -21,10 +21,12 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 export function attachmentName(address: string, type: string): string {
   const url = new URL(address);
   const raw = url.searchParams.get('gid') ?? url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+  const last = decodeURIComponentSafe(raw).split(/[\\/]/).pop() ?? '';
   const base =
-    decodeURIComponentSafe(raw)
+    last
       .replace(/\.[^.]*$/, '')
-      .replace(/[^A-Za-z0-9_-]+/g, '_') || 'foto';
+      .replace(/[^A-Za-z0-9_-]+/g, '_')
+      .replace(/^_+|_+$/g, '') || 'foto';
   return base + '.' + (EXTENSIONS[type] ?? 'jpg');
 }
 
@@ -48,13 +50,12 @@ export async function downloadAttachments(addresses: string[], waitMs = ATTACHME
       addresses.map(async (address) => {
         try {
           const response = await fetch(address, { credentials: 'omit', signal: controller.signal });
-          const blob = response.ok ? await response.blob() : undefined;
-          const type = blob?.type.split(';')[0].trim().toLowerCase() ?? '';
-          if (!blob || !type.startsWith('image/')) {
+          const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+          if (!response.ok || !type.startsWith('image/')) {
             console.warn('Picture not attached: not an image', response.status, type);
             return undefined;
           }
-          return new File([blob], attachmentName(address, type), { type });
+          return new File([await response.arrayBuffer()], attachmentName(address, type), { type });
         } catch (err) {
           console.warn('Picture not attached', err);
           return undefined;
