@@ -9,6 +9,7 @@ import './visit-menu';
 import './break';
 import './checkout';
 import './profile';
+import './records';
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';

@@ -3,6 +3,7 @@ import { AppEvents, FakeAppEvents } from '../app/native/app-events';
 import { AppInfo, FakeAppInfo } from '../app/native/app-info';
 import { CameraService, FakeCameraService } from '../app/native/camera';
 import { CameraPreview, FakeCameraPreview } from '../app/native/camera-preview';
+import { DatePicker, FakeDatePicker } from '../app/native/date-picker';
 import { DeveloperOptions, FakeDeveloperOptions } from '../app/native/developer-options';
 import { DeviceInfo, FakeDeviceInfo } from '../app/native/device-info';
 import { FakeReverseGeocoder, ReverseGeocoder } from '../app/native/geocoder';
@@ -12,6 +13,7 @@ import { FakeInstalledAppCheck, InstalledAppCheck } from '../app/native/installe
 import { FakeImageViewer, ImageViewer } from '../app/native/image-viewer';
 import { FakeMapView, MapView } from '../app/native/map-view';
 import { FakeSpinnerDialog, SpinnerDialog } from '../app/native/native-spinner';
+import { FakePdfRenderer, PdfRenderer } from '../app/native/pdf-renderer';
 import { ExternalOpener, FakeExternalOpener } from '../app/native/open-url';
 import { FakeOrientationLock, OrientationLock } from '../app/native/screen-orientation';
 import { FakeShareSheet, ShareSheet } from '../app/native/share';
@@ -40,6 +42,8 @@ export class NativeFakes {
   readonly share = new FakeShareSheet();
   readonly mapView = new FakeMapView();
   readonly imageViewer = new FakeImageViewer();
+  readonly datePicker = new FakeDatePicker();
+  readonly pdf = new FakePdfRenderer();
 
   providers(): Provider[] {
     return [
@@ -62,6 +66,8 @@ export class NativeFakes {
       { provide: ShareSheet, useValue: this.share },
       { provide: MapView, useValue: this.mapView },
       { provide: ImageViewer, useValue: this.imageViewer },
+      { provide: DatePicker, useValue: this.datePicker },
+      { provide: PdfRenderer, useValue: this.pdf },
     ];
   }
 }

@@ -3,6 +3,7 @@ import { absenceEndpoints } from './absence.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
 import { profileEndpoints } from './profile.js';
+import { recordEndpoints } from './records.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
 import { visitEndpoints } from './visit.js';
@@ -16,4 +17,5 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...visitEndpoints,
   ...absenceEndpoints,
   ...profileEndpoints,
+  ...recordEndpoints,
 ];
