@@ -11,6 +11,7 @@ import './checkout';
 import './promo';
 import './survey';
 import './profile';
+import './records';
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';

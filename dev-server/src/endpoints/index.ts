@@ -5,6 +5,7 @@ import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
 import { profileEndpoints } from './profile.js';
 import { promoEndpoints } from './promo.js';
+import { recordEndpoints } from './records.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
 import { surveyEndpoints } from './survey.js';
@@ -22,4 +23,5 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...promoEndpoints,
   ...surveyEndpoints,
   ...profileEndpoints,
+  ...recordEndpoints,
 ];
