@@ -70,9 +70,9 @@ test('survey: every answer type, a product pick and the out-of-stock fill; a ref
   ]);
 
   // The date, through the picker.
-  await question(page, 6).locator('ion-input').tap();
+  await question(page, 6).locator('app-date-field').tap();
   await chooseDay(page, '2025-01-03');
-  await expect(question(page, 6).locator('input')).toHaveValue('2025-01-03');
+  await expect(question(page, 6).locator('app-date-field')).toHaveText('2025-01-03');
 
   // A refusal keeps every answer for another try.
   await server.fault('input_survey', 'status-false', { message: 'Survey belum dapat disimpan' });

@@ -11,6 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DivisionListComponent } from '../shared/audit';
+import { DateFieldComponent } from '../shared/date-field.component';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalSurveyPageRoutingModule } from './modal-survey-routing.module';
 import { ModalSurveyPage } from './modal-survey.page';
@@ -20,6 +21,7 @@ import { ModalSurveyPage } from './modal-survey.page';
     FormsModule,
     DialogHeaderComponent,
     DivisionListComponent,
+    DateFieldComponent,
     IonContent,
     IonButton,
     IonInput,
