@@ -217,12 +217,9 @@ export class ModalPromoPage extends TaskDialog implements OnInit {
 
   /** "Simpan": the question, then on "Ya" the check, which saves only when every product passes. */
   async confirmSubmit(): Promise<void> {
-    const reply = await this.saves.confirmSave('new_visit_promo', this.formdata, {
-      owner: this,
-      check: () => this.cekFormFinal(),
-    });
-    if (reply?.status) {
-      this.initVar();
+    const question = await this.saves.ask(undefined, this);
+    if ((await question.answer) && this.cekFormFinal()) {
+      await this.goSubmit();
     }
   }
 
@@ -237,7 +234,7 @@ export class ModalPromoPage extends TaskDialog implements OnInit {
     return true;
   }
 
-  /** The save itself, without the question (the check has passed). */
+  /** The save itself ("Notifikasi" with the reply's message); a saved form opens afresh. */
   async goSubmit(): Promise<void> {
     const reply = await this.saves.save('new_visit_promo', this.formdata, { owner: this });
     if (reply?.status) {
