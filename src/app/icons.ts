@@ -21,8 +21,10 @@ import {
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
+  arrowDown,
   arrowForward,
   arrowUndoOutline,
+  arrowUp,
   camera,
   cameraReverseOutline,
   checkmark,
@@ -72,8 +74,10 @@ export const regularIcons: IconDefinition[] = [];
 /** The screen kit's own icons, by the names the templates use. */
 export const kitIcons = {
   'arrow-back': arrowBack,
+  'arrow-down': arrowDown,
   'arrow-forward': arrowForward,
   'arrow-undo-outline': arrowUndoOutline,
+  'arrow-up': arrowUp,
   camera,
   'camera-reverse-outline': cameraReverseOutline,
   checkmark,

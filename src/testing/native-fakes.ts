@@ -3,6 +3,7 @@ import { AppEvents, FakeAppEvents } from '../app/native/app-events';
 import { AppInfo, FakeAppInfo } from '../app/native/app-info';
 import { CameraService, FakeCameraService } from '../app/native/camera';
 import { CameraPreview, FakeCameraPreview } from '../app/native/camera-preview';
+import { DatePicker, FakeDatePicker } from '../app/native/date-picker';
 import { DeveloperOptions, FakeDeveloperOptions } from '../app/native/developer-options';
 import { DeviceInfo, FakeDeviceInfo } from '../app/native/device-info';
 import { FakeReverseGeocoder, ReverseGeocoder } from '../app/native/geocoder';
@@ -40,6 +41,7 @@ export class NativeFakes {
   readonly share = new FakeShareSheet();
   readonly mapView = new FakeMapView();
   readonly imageViewer = new FakeImageViewer();
+  readonly datePicker = new FakeDatePicker();
 
   providers(): Provider[] {
     return [
@@ -62,6 +64,7 @@ export class NativeFakes {
       { provide: ShareSheet, useValue: this.share },
       { provide: MapView, useValue: this.mapView },
       { provide: ImageViewer, useValue: this.imageViewer },
+      { provide: DatePicker, useValue: this.datePicker },
     ];
   }
 }

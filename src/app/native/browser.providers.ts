@@ -3,6 +3,7 @@ import { AppEvents, CapacitorAppEvents } from './app-events';
 import { AppInfo, BuildAppInfo } from './app-info';
 import { CameraService, CapacitorCameraService } from './camera';
 import { CameraPreview, MediaCameraPreview } from './camera-preview';
+import { DatePicker, ScreenKitDatePicker } from './date-picker';
 import { BrowserDeveloperOptions, DeveloperOptions } from './developer-options';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { HttpReverseGeocoder, ReverseGeocoder } from './geocoder';
@@ -40,4 +41,5 @@ export const browserProviders: Provider[] = [
   { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: MapView, useClass: WebMapView },
   { provide: ImageViewer, useClass: WebImageViewer },
+  { provide: DatePicker, useClass: ScreenKitDatePicker },
 ];

@@ -1,0 +1,109 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** What a date field asks of the picker. Dates are "YYYY-MM-DD" of the local calendar. */
+export interface DatePickerOptions {
+  /** The date shown first; empty or not a date: today. */
+  date?: string;
+  /** The earliest date offered; none: any. */
+  min?: string;
+  /** The latest date offered; none: any. */
+  max?: string;
+  /** The confirming button, "Pilih" unless given. */
+  doneText?: string;
+  /** The cancelling button, "Batal" unless given. */
+  cancelText?: string;
+}
+
+export const PICKER_DONE_TEXT = 'Pilih';
+export const PICKER_CANCEL_TEXT = 'Batal';
+
+/** The role the calendar closes its dialog with when "Pilih" is tapped. */
+const CONFIRM_ROLE = 'datetime-confirm';
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The calendar day at the start of a picker value ("2025-01-06" or a stamp
+ * such as "2025-01-06T09:30:00+07:00"), read by its parts and never through
+ * UTC; undefined when it holds no real day.
+ */
+export function dayOf(value: unknown): string | undefined {
+  const match = typeof value === 'string' ? DAY.exec(value) : null;
+  if (!match) {
+    return undefined;
+  }
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(year, month - 1, day);
+  return check.getFullYear() === year && check.getMonth() === month - 1 && check.getDate() === day
+    ? match[0]
+    : undefined;
+}
+
+/**
+ * The phone's date picker. It completes with the chosen day as "YYYY-MM-DD",
+ * or with undefined when the user cancels; it fails only when the picker
+ * itself cannot be shown.
+ */
+export abstract class DatePicker {
+  abstract pick(options: DatePickerOptions): Promise<string | undefined>;
+}
+
+/**
+ * What a screen shows when the picker fails: the error written out as JSON in
+ * a plain alert box. An Error has no JSON fields of its own, so its name and
+ * message stand for it.
+ */
+export function pickerFailureText(err: unknown): string {
+  const value = err instanceof Error ? { name: err.name, message: err.message } : err;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function showPickerFailure(err: unknown): void {
+  window.alert(pickerFailureText(err));
+}
+
+/**
+ * In a browser or web view: the screen kit's calendar in a small dialog with
+ * "Pilih" and "Batal". The calendar's code loads with the first pick.
+ */
+@Injectable()
+export class ScreenKitDatePicker extends DatePicker {
+  private readonly modals = inject(ModalController);
+
+  async pick(options: DatePickerOptions): Promise<string | undefined> {
+    const { DatePickerDialogComponent } = await import('./date-picker-dialog.component');
+    let chosen: string | undefined;
+    const modal = await this.modals.create({
+      component: DatePickerDialogComponent,
+      componentProps: {
+        value: dayOf(options.date),
+        min: dayOf(options.min),
+        max: dayOf(options.max),
+        doneText: options.doneText ?? PICKER_DONE_TEXT,
+        cancelText: options.cancelText ?? PICKER_CANCEL_TEXT,
+        picked: (value: unknown) => (chosen = dayOf(value)),
+      },
+      cssClass: 'date-picker-dialog',
+    });
+    await modal.present();
+    const { role } = await modal.onWillDismiss();
+    return role === CONFIRM_ROLE ? chosen : undefined;
+  }
+}
+
+/** For tests: records every pick and completes as `answer` says (by default: cancelled). */
+export class FakeDatePicker extends DatePicker {
+  static readonly marker = 'fake-adapter:date-picker';
+  readonly opened: DatePickerOptions[] = [];
+  answer: (options: DatePickerOptions) => Promise<string | undefined> = () => Promise.resolve(undefined);
+
+  pick(options: DatePickerOptions): Promise<string | undefined> {
+    this.opened.push({ ...options });
+    return this.answer(options);
+  }
+}

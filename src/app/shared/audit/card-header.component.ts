@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { getClassNameProduk } from './products';
+
+/**
+ * The first lines of a product card: the name, and under it, smaller and in
+ * italics, "KOMPETITOR" for a competitor's product or `subtitle` (the stock
+ * audit's category name; none in dialogs that show no second line). Its
+ * element id is the item's `nomor`, which `scrollToID` looks for.
+ *
+ *   <app-card-header [nomor]="item.nomor" [name]="item.name" [produsen]="item.produsen"
+ *       [subtitle]="item.kategori_nama"></app-card-header>
+ */
+@Component({
+  selector: 'app-card-header',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      .card-header {
+        padding: 8px 12px;
+        border-radius: 8px 8px 0 0;
+      }
+      .card-header__name {
+        display: block;
+        font-weight: 700;
+      }
+      .card-header__sub {
+        display: block;
+        font-size: 0.8em;
+        font-style: italic;
+      }
+      .nama-produk {
+        background: linear-gradient(90deg, #ff9a1f, #ffd84a);
+      }
+      .nama-produk .card-header__name {
+        color: #0b2a6f;
+      }
+      .nama-produk .card-header__sub {
+        color: #ffffff;
+      }
+      .nama-produk-komp {
+        background: linear-gradient(90deg, #b3001b, #ff4b4b);
+      }
+      .nama-produk-komp .card-header__name {
+        color: #ffffff;
+      }
+      .nama-produk-komp .card-header__sub {
+        color: #000000;
+      }
+    `,
+  ],
+  template: `
+    <div class="card-header audit-card-header" [class]="styleClass" [id]="nomor">
+      <span class="card-header__name">{{ name }}</span>
+      @if (second) {
+        <span class="card-header__sub">{{ second }}</span>
+      }
+    </div>
+  `,
+})
+export class CardHeaderComponent {
+  @Input({ required: true }) nomor: number | string = '';
+  @Input() name: unknown = '';
+  @Input() produsen: unknown = '';
+  @Input() subtitle: unknown = '';
+
+  get styleClass(): string {
+    return 'card-header audit-card-header ' + getClassNameProduk(this.produsen);
+  }
+
+  get second(): string {
+    if (this.produsen === 'kompetitor') {
+      return 'KOMPETITOR';
+    }
+    return typeof this.subtitle === 'string' || typeof this.subtitle === 'number' ? String(this.subtitle) : '';
+  }
+}
