@@ -1,6 +1,6 @@
 /**
- * /fixtures/: the banner pictures and guidance documents of dev-server/fixtures/
- * that the API's replies link to.
+ * /fixtures/: the banner pictures, guidance documents and gimmick example
+ * pictures of dev-server/fixtures/ that the API's replies link to.
  */
 import { readdir, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -14,7 +14,7 @@ export const FIXTURES_PATH = '/fixtures/';
 /** dev-server/fixtures, from src/ (tests) and from dist/ (the built server) alike. */
 export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
 
-const SERVED = new Set(['banners', 'guidance']);
+const SERVED = new Set(['banners', 'guidance', 'gimmick']);
 
 /** File names of one fixture folder, sorted; empty when it is missing. */
 export async function fixtureFiles(folder: string): Promise<string[]> {

@@ -8,6 +8,7 @@ import { makeIcons } from './icons.mjs';
 import { makeSuccessGif } from './success.mjs';
 import { makeBanners } from './banners.mjs';
 import { makeGuidance } from './guidance.mjs';
+import { makeGimmicks } from './gimmicks.mjs';
 
 try {
   const files = [
@@ -16,6 +17,7 @@ try {
     ...(await makeSuccessGif()),
     ...(await makeBanners()),
     ...(await makeGuidance()),
+    ...(await makeGimmicks()),
   ];
   for (const f of files) console.log(`${(statSync(f).size / 1024).toFixed(1).padStart(7)} KB  ${relative(ROOT, f)}`);
 } finally {

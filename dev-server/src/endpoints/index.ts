@@ -1,9 +1,11 @@
 import type { AnyEndpoint } from '../api.js';
 import { absenceEndpoints } from './absence.js';
+import { gimmickEndpoints } from './gimmick.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
+import { visibilityEndpoints } from './visibility.js';
 import { visitEndpoints } from './visit.js';
 
 /** Every endpoint the server answers; add new endpoint modules here. */
@@ -14,4 +16,6 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...integrityEndpoints,
   ...visitEndpoints,
   ...absenceEndpoints,
+  ...visibilityEndpoints,
+  ...gimmickEndpoints,
 ];
