@@ -2,11 +2,7 @@ import { fingerprint } from './support/dev-server';
 import { answerAlert, chooseOption, dialogOf, openTask } from './support/display-audits';
 import { expect, test } from './support/fixtures';
 
-test('a rented display is audited with a photo and saved; the programme then shows done', async ({
-  app,
-  page,
-  server,
-}) => {
+test('a rented display is audited with a photo and saved; the programme then shows done', async ({ app, server }) => {
   const dialog = await openTask(app, server, 'Visibility Tracking', 'app-modal-visibility');
   await expect(dialog.locator('.division-list__heading')).toHaveText('Program Visibility Sewa');
   const row = dialog.locator('.division-row', { hasText: 'Rak Display SEGARVA Teh Botol' });
