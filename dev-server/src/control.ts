@@ -467,6 +467,25 @@ const ROUTES: Record<
       return { visit_id: visit.visit_id };
     },
   },
+  'start-break': {
+    method: 'POST',
+    run: ({ state }, body) => {
+      const { username, minutesAgo = 0 } = body;
+      const visit = typeof username === 'string' ? state.openVisit(username) : undefined;
+      if (!visit) return `No open visit of ${String(username)}`;
+      if (visit.break) return 'The visit has had its break';
+      if (typeof minutesAgo !== 'number' || !Number.isFinite(minutesAgo) || minutesAgo < 0) {
+        return 'minutesAgo must be a number of 0 or more';
+      }
+      visit.break = {
+        istirahat_id: state.newBreakId(),
+        startedAt: state.now() - minutesAgo * 60000,
+        start: { ...visit.checkin },
+        fotoMulai: '',
+      };
+      return { istirahat_id: visit.break.istirahat_id };
+    },
+  },
   'revoke-sessions': {
     method: 'POST',
     run: ({ state }, body) => {

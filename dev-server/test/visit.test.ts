@@ -444,6 +444,18 @@ describe('control helpers', () => {
     await expect(control(h, 'open-visit', { username: 'budi', outlet_id: '1206' })).rejects.toThrow(/visit aktif/);
   });
 
+  it('start-break starts the break of the open visit once; the menu then ends it', async () => {
+    await expect(control(h, 'start-break', { username: 'budi' })).rejects.toThrow(/No open visit/);
+    const { sessionId, visitId } = await onVisit(h, 'budi', '1201');
+    const { istirahat_id } = await control(h, 'start-break', { username: 'budi', minutesAgo: 10 });
+    expect((await post(h, 'get_status_istirahat', menuRecord(sessionId, visitId))).json.data).toMatchObject([
+      { status_istirahat: '2', istirahat_id },
+    ]);
+    await expect(control(h, 'start-break', { username: 'budi' })).rejects.toThrow(/had its break/);
+    const end = await post(h, 'visit_check_out_istirahat', breakRecord(sessionId, visitId, istirahat_id));
+    expect(end.json).toMatchObject({ status: true, message: 'Istirahat selesai' });
+  });
+
   it.each(['day?username=nobody', 'day?username=budi&date=kemarin', 'day?username=budi&date=2025-02-30'])(
     '%s is a bad request',
     async (action) => {

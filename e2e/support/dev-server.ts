@@ -83,6 +83,11 @@ export class DevServer {
     return this.control('fault', { endpoint, kind, ...extra });
   }
 
+  /** Drops the faults of one endpoint, or all. */
+  clearFaults(endpoint?: string): Promise<unknown> {
+    return this.control('clear-faults', endpoint === undefined ? {} : { endpoint });
+  }
+
   release(endpoint: string): Promise<unknown> {
     return this.control('release', { endpoint });
   }
@@ -100,6 +105,11 @@ export class DevServer {
   /** Marks the store traffic of the user's open visit entered. */
   storeTraffic(username: string): Promise<unknown> {
     return this.control('store-traffic', { username });
+  }
+
+  /** Starts the break of the user's open visit, as a break start would (no photo). */
+  startBreak(username: string, minutesAgo?: number): Promise<unknown> {
+    return this.control('start-break', { username, minutesAgo });
   }
 
   /** The user's visits and absence notices of today. */
