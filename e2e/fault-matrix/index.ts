@@ -9,6 +9,7 @@ import './visit';
 import './visit-menu';
 import './break';
 import './checkout';
+import './display-audits';
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';

@@ -318,17 +318,19 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
     );
   }
 
-  /** A task without a gate: one dialog, however often the row is tapped while it opens. */
+  /** A task without a gate: one dialog, however often the row is tapped while it opens; its spinner goes once it shows. */
   private async openTask(menu: VisitMenuItem): Promise<void> {
     this.opening.add(menu.name);
+    const shown = () => this.opening.delete(menu.name);
     try {
-      await this.openModal(menu.page);
+      await this.openModal(menu.page, shown);
     } finally {
-      this.opening.delete(menu.name);
+      shown();
     }
   }
 
-  async openModal(page: Type<unknown>): Promise<void> {
+  /** Opens a task dialog; `shown` runs once it is on screen. */
+  async openModal(page: Type<unknown>, shown?: () => void): Promise<void> {
     const props: TaskModalProps = {
       session_id: this.formdata.session_id as string,
       visit_id: this.formdata.visit_id as string,
@@ -339,6 +341,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
       backdropDismiss: false,
     });
     await modal.present();
+    shown?.();
     await modal.onDidDismiss();
     if (page === ModalTrafficStorePage) {
       this.getStatusIstirahat();
