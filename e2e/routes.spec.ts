@@ -35,7 +35,18 @@ test.describe('addresses', () => {
   test('while signed out, guarded and unknown addresses leave the login screen as it was', async ({ app, page }) => {
     await app.open();
     await app.fillLogin('budi', '');
-    for (const address of ['/tabnav/home', '/tabnav', '/', '/menu-visit', '/visit-out', '/tidak-ada']) {
+    for (const address of [
+      '/tabnav/home',
+      '/tabnav',
+      '/',
+      '/menu-visit',
+      '/visit-out',
+      '/profile',
+      '/tabnav/profile',
+      '/modal-editprofil',
+      '/modal-gantipass',
+      '/tidak-ada',
+    ]) {
       await app.navigateInApp(address);
       await expect(app.loginScreen, `after ${address}`).toBeVisible();
       await expect(page.locator('app-tabnav'), `after ${address}`).toHaveCount(0);

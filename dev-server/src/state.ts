@@ -245,6 +245,15 @@ export class State {
     return timingSafeEqual(hashPassword(password, user.salt), user.passwordHash) ? user : undefined;
   }
 
+  /** Gives `username` a new password; its sessions stay open. */
+  setPassword(username: string, password: string): void {
+    const user = this.users.get(username);
+    if (user) {
+      user.salt = randomBytes(16);
+      user.passwordHash = hashPassword(password, user.salt);
+    }
+  }
+
   openSession(username: string): string {
     const id = randomBytes(32).toString('hex');
     this.sessions.set(id, { username, createdAt: Date.now() });

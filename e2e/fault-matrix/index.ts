@@ -1,7 +1,6 @@
 import { faultMatrix } from './row';
 
 // Each feature's rows file adds its rows to the matrix when imported: one line per feature.
-// "logout" has no row yet: no screen offers it before the Profil tab is built.
 import './session';
 import './home';
 import './absence';
@@ -9,7 +8,11 @@ import './visit';
 import './visit-menu';
 import './break';
 import './checkout';
+<<<<<<< HEAD
 import './display-audits';
+=======
+import './profile';
+>>>>>>> main
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';

@@ -6,6 +6,7 @@ import { ROOT, closeBrowser } from './browser.mjs';
 import { makeLogos } from './logos.mjs';
 import { makeIcons } from './icons.mjs';
 import { makeSuccessGif } from './success.mjs';
+import { makeLoadingImg } from './loading-img.mjs';
 import { makeBanners } from './banners.mjs';
 import { makeGuidance } from './guidance.mjs';
 import { makeGimmicks } from './gimmicks.mjs';
@@ -15,6 +16,7 @@ try {
     ...(await makeLogos()),
     ...(await makeIcons()),
     ...(await makeSuccessGif()),
+    ...(await makeLoadingImg()),
     ...(await makeBanners()),
     ...(await makeGuidance()),
     ...(await makeGimmicks()),

@@ -3,6 +3,7 @@ import { absenceEndpoints } from './absence.js';
 import { gimmickEndpoints } from './gimmick.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
+import { profileEndpoints } from './profile.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
 import { visibilityEndpoints } from './visibility.js';
@@ -16,6 +17,10 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...integrityEndpoints,
   ...visitEndpoints,
   ...absenceEndpoints,
+<<<<<<< HEAD
   ...visibilityEndpoints,
   ...gimmickEndpoints,
+=======
+  ...profileEndpoints,
+>>>>>>> main
 ];

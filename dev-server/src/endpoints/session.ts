@@ -1,5 +1,6 @@
 import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
-import type { User } from '../state.js';
+import { profilePhoto } from '../profile-edits.js';
+import type { State, User } from '../state.js';
 import type { Fields } from '../validate.js';
 
 export const NO_SESSION = 'Session tidak tersedia';
@@ -16,14 +17,18 @@ export function requireSession(ctx: EndpointContext): User {
   return user;
 }
 
-/** The profile as the app reads it (`data` of login and get_data): every field a string. */
-export function profile(user: User, baseUrl: string): Record<string, string> {
+/**
+ * The profile as the app reads it (`data` of login and get_data): every field
+ * a string; `foto` the address of the photo the user chose, else the avatar.
+ */
+export function profile(state: State, user: User, baseUrl: string): Record<string, string> {
+  const photo = profilePhoto(state, user.username) ?? avatarFile(user.username);
   return {
     nama: user.nama,
     username: user.username,
     telp: user.telp,
     email: user.email,
-    foto: `${baseUrl}/vorta.php?gid=${encodeURIComponent(avatarFile(user.username))}`,
+    foto: `${baseUrl}/vorta.php?gid=${encodeURIComponent(photo)}`,
     jabatan_id: user.jabatan_id,
     jabatan_kode: user.jabatan_kode,
     jabatan_nama: user.jabatan_nama,
@@ -63,7 +68,7 @@ export const login = defineEndpoint({
       status: true,
       message: 'Login berhasil',
       session_id: ctx.state.openSession(found.username),
-      data: profile(found, ctx.baseUrl),
+      data: profile(ctx.state, found, ctx.baseUrl),
     };
   },
 });
@@ -86,7 +91,7 @@ export const getData = defineEndpoint({
   fields: SESSION_FIELDS,
   handler(ctx) {
     const user = requireSession(ctx);
-    return { status: true, message: '', data: profile(user, ctx.baseUrl) };
+    return { status: true, message: '', data: profile(ctx.state, user, ctx.baseUrl) };
   },
 });
 

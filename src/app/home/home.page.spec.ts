@@ -234,6 +234,7 @@ describe('HomePage', () => {
       await show();
       page.openMenu('history-input');
       page.openMenu('absensi');
+      page.openMenu('absensi'); // a quick double tap opens it once
       await settle();
       expect(overlays.toastLines()).toEqual([['Segera hadir', 'danger']]);
       expect(overlays.modals.map((m) => m.options.component)).toEqual([AbsensiPage]);

@@ -21,6 +21,7 @@ import { messageOf } from '../services/reply';
 import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 import { SliderOptions } from './banner-slider.component';
+import { OpenOnce } from '../shared/open-once';
 
 export const SESSION_GONE = 'Session tidak tersedia';
 
@@ -77,6 +78,8 @@ export class HomePage implements OnInit, OnDestroy {
     { key: 'jadwal-kerja', label: 'Jadwal Kerja', icon: 'calendar-alt' },
   ];
   private profile?: Subscription;
+  /** A quick double tap opens a dialog once. */
+  private readonly opening = new OpenOnce();
 
   constructor(
     private readonly session: SessionService,
@@ -209,12 +212,14 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async openModal(page: Type<unknown>): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: page,
-      componentProps: { ...this.homeModalProps },
-      backdropDismiss: false,
+    await this.opening.run(page, async () => {
+      const modal = await this.modalCtrl.create({
+        component: page,
+        componentProps: { ...this.homeModalProps },
+        backdropDismiss: false,
+      });
+      await modal.present();
     });
-    await modal.present();
   }
 
   openViewer(url: string): void {

@@ -16,6 +16,7 @@ import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
+import { OpenOnce } from '../shared/open-once';
 import { PageBackButton } from '../shared/page-back';
 import { Indicator, Latest, listOf, load, recordsOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
@@ -110,7 +111,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   private readonly road = inject(CheckoutRoad);
   private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
   /** Dialogs being opened: a second tap meanwhile opens no second one. */
-  private readonly opening = new Set<string>();
+  private readonly opening = new OpenOnce();
 
   get loading(): boolean {
     return this.asking.on;
@@ -255,7 +256,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
       case 'monitoring':
         return this.loadingMonitoring;
       default:
-        return this.opening.has(menu.name);
+        return this.opening.isOpening(menu.name);
     }
   }
 
@@ -320,17 +321,17 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
 
   /** A task without a gate: one dialog, however often the row is tapped while it opens; its spinner goes once it shows. */
   private async openTask(menu: VisitMenuItem): Promise<void> {
-    this.opening.add(menu.name);
-    const shown = () => this.opening.delete(menu.name);
-    try {
-      await this.openModal(menu.page, shown);
-    } finally {
-      shown();
+    const modal = await this.opening.run(menu.name, () => this.presentTask(menu.page));
+    if (modal) {
+      await this.whenClosed(menu.page, modal);
     }
   }
 
-  /** Opens a task dialog; `shown` runs once it is on screen. */
-  async openModal(page: Type<unknown>, shown?: () => void): Promise<void> {
+  async openModal(page: Type<unknown>): Promise<void> {
+    await this.whenClosed(page, await this.presentTask(page));
+  }
+
+  private async presentTask(page: Type<unknown>): Promise<HTMLIonModalElement> {
     const props: TaskModalProps = {
       session_id: this.formdata.session_id as string,
       visit_id: this.formdata.visit_id as string,
@@ -341,7 +342,10 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
       backdropDismiss: false,
     });
     await modal.present();
-    shown?.();
+    return modal;
+  }
+
+  private async whenClosed(page: Type<unknown>, modal: HTMLIonModalElement): Promise<void> {
     await modal.onDidDismiss();
     if (page === ModalTrafficStorePage) {
       this.getStatusIstirahat();
@@ -349,12 +353,8 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   }
 
   async goIstirahat(startorend: 'start' | 'end'): Promise<void> {
-    if (this.opening.has('istirahat')) {
-      return;
-    }
-    this.opening.add('istirahat');
-    try {
-      const modal = await this.modalCtrl.create({
+    const modal = await this.opening.run('istirahat', async () => {
+      const dialog = await this.modalCtrl.create({
         component: ModalIstirahatPage,
         componentProps: {
           session_id: this.formdata.session_id,
@@ -364,12 +364,12 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
         },
         backdropDismiss: false,
       });
-      await modal.present();
-      this.opening.delete('istirahat');
+      await dialog.present();
+      return dialog;
+    });
+    if (modal) {
       await modal.onDidDismiss();
       this.getStatusIstirahat();
-    } finally {
-      this.opening.delete('istirahat');
     }
   }
 

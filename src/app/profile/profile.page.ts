@@ -1,18 +1,152 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit, Type } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription } from 'rxjs';
+import { InfoAppPage } from '../info-app/info-app.page';
+import { ModalGantipassPage } from '../modal-gantipass/modal-gantipass.page';
+import { ModalInfouserPage } from '../modal-infouser/modal-infouser.page';
+import { DataUser, emptyDataUser } from '../models';
+import { AppEvents } from '../native/app-events';
+import { ImageViewer } from '../native/image-viewer';
+import { AuthenticationService } from '../services/authentication.service';
+import { MyfungsiService } from '../services/myfungsi.service';
+import { OpenOnce } from '../shared/open-once';
 
-/** Stands in for this screen until it is built. */
+/** One row of the tab's lists: it opens a menu entry, or asks before signing out or closing the app. */
+export interface ProfileEntry {
+  label: string;
+  /** A Font Awesome icon of the solid set. */
+  icon: string;
+  /** Drawn in red: the entries that leave. */
+  leaves?: boolean;
+  menu?: 'profil-info' | 'gantipass' | 'help' | 'info-app';
+  confirm?: 'logout' | 'exit';
+}
+
+export interface ProfileList {
+  header: string;
+  entries: ProfileEntry[];
+}
+
+export const PROFILE_LISTS: readonly ProfileList[] = [
+  {
+    header: 'Informasi Akun',
+    entries: [
+      { label: 'Personal Info', icon: 'user-circle', menu: 'profil-info' },
+      { label: 'Ubah Password', icon: 'lock', menu: 'gantipass' },
+      { label: 'Logout', icon: 'sign-out-alt', leaves: true, confirm: 'logout' },
+    ],
+  },
+  {
+    header: 'Pengaturan',
+    entries: [
+      { label: 'Bantuan', icon: 'question-circle', menu: 'help' },
+      { label: 'Info App', icon: 'info-circle', menu: 'info-app' },
+      { label: 'Exit App', icon: 'running', leaves: true, confirm: 'exit' },
+    ],
+  },
+];
+
+/** The Profil tab: who is signed in, the account dialogs, sign-out and closing the app. */
 @Component({
   selector: 'app-profile',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Profil</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder">Segera hadir</p>
-    </ion-content>
-  `,
+  templateUrl: 'profile.page.html',
+  styleUrls: ['profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage implements OnInit, OnDestroy {
+  datauser: DataUser = emptyDataUser();
+  private readonly auth = inject(AuthenticationService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly myfungsi = inject(MyfungsiService);
+  private readonly imageViewer = inject(ImageViewer);
+  private readonly appEvents = inject(AppEvents);
+  /** A quick double tap opens a dialog once. */
+  private readonly opening = new OpenOnce();
+  private profile?: Subscription;
+
+  get lists(): readonly ProfileList[] {
+    return PROFILE_LISTS;
+  }
+
+  /** The name in capitals, by the default case mapping whatever the phone's language. */
+  get namaUpper(): string {
+    return this.datauser.nama.toUpperCase();
+  }
+
+  /** Follows the profile holder once, for as long as the tab lives. */
+  ngOnInit(): void {
+    this.profile = this.auth.profilData.subscribe((user) => (this.datauser = user));
+  }
+
+  ionViewWillEnter(): void {
+    this.initVar();
+  }
+
+  ngOnDestroy(): void {
+    this.profile?.unsubscribe();
+  }
+
+  /** Takes the holder's current profile (the subscription keeps it current while the tab lives). */
+  initVar(): void {
+    this.datauser = this.auth.profilData.value;
+  }
+
+  tap(entry: ProfileEntry): void {
+    if (entry.confirm) {
+      void this.confirmSubmit(entry.confirm);
+    } else if (entry.menu) {
+      this.openMenu(entry.menu);
+    }
+  }
+
+  openMenu(menu: string): void {
+    switch (menu) {
+      case 'profil-info':
+        void this.openModal(ModalInfouserPage);
+        break;
+      case 'gantipass':
+        void this.openModal(ModalGantipassPage);
+        break;
+      case 'info-app':
+        void this.openModal(InfoAppPage);
+        break;
+      default:
+        void this.myfungsi.presentToast('Segera hadir', 'danger');
+    }
+  }
+
+  /** Opens a dialog over the tab; what it hands back is not read (a changed profile arrives through the holder). */
+  async openModal(page: Type<unknown>): Promise<void> {
+    await this.opening.run(page, async () => {
+      const modal = await this.modalCtrl.create({ component: page, backdropDismiss: false });
+      await modal.present();
+    });
+  }
+
+  async confirmSubmit(param: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Konfirmasi',
+      message: param === 'logout' ? 'Apakah anda ingin Logout?' : 'Apakah anda ingin keluar Aplikasi?',
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        { text: 'Ya', handler: () => (param === 'logout' ? this.logout() : this.exitApp()) },
+      ],
+    });
+    await alert.present();
+  }
+
+  logout(): void {
+    this.auth.logout();
+  }
+
+  /** Closes the app; the session stays, so the next start opens the tabs again. */
+  exitApp(): void {
+    void this.appEvents.exitApp();
+  }
+
+  openViewer(url: string): void {
+    this.imageViewer.open(url, undefined, { swipeToClose: false });
+  }
+}

@@ -99,6 +99,27 @@ describe('PhotoUploadService', () => {
     expect(record).toEqual({ foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false });
   });
 
+  it('takes a library picture when asked, asking its permission, and can show a fixed picture while uploading', async () => {
+    let answer!: () => void;
+    fakes.http.reply = () =>
+      new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true, file: 'p.jpg' }))));
+    const record: Record<string, unknown> = { foto: '', foto_d: 'https://x/old.jpg' };
+    const step = { ...TOAST_FORM, uploadingPicture: 'assets/img/wait.gif' };
+    const taking = photos.take(record, { value: 'foto', shown: 'foto_d' }, step, {
+      sessionId: 'sid',
+      source: 'library',
+    });
+    await settle();
+    expect(record).toEqual({ foto: '', foto_d: 'assets/img/wait.gif' });
+    expect([fakes.camera.permissions, fakes.camera.requests]).toEqual([
+      ['photos'],
+      [{ source: 'photos', direction: 'rear', quality: 50 }],
+    ]);
+    answer();
+    await taking;
+    expect(record).toEqual({ foto: 'p.jpg', foto_d: link + 'p.jpg' });
+  });
+
   it('keeps slots of one record apart, by their names', async () => {
     fakes.http.reply = () => FakeHttp.json({ status: true, file: 'b.jpg' });
     const record: Record<string, unknown> = { ...slot(), foto_toko: '', foto_toko_d: IMG_THUMB };

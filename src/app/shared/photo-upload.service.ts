@@ -45,8 +45,13 @@ export interface PhotoStep {
   toast: boolean;
   /** A new photo while the slot uploads: ignored, or it replaces the running one (the latest attempt wins). */
   whileBusy: 'ignore' | 'replace';
-  /** Asks for the camera permission first (without waiting for the answer). */
+  /** Asks for the permission of the photo's source first (without waiting for the answer). */
   askPermission: boolean;
+  /**
+   * What the slot shows while its upload runs: the photo itself by default, or
+   * this picture (a form without an upload flag shows a loading picture instead).
+   */
+  uploadingPicture?: string;
 }
 
 /** The toast form of the audit dialogs: spinner flag, failure toast, the slot as it was before a failed attempt. */
@@ -76,6 +81,8 @@ export const ABSENCE_FORM: PhotoStep = { ...TOAST_FORM, whileBusy: 'ignore' };
 export interface PhotoContext {
   /** The session id the upload is sent with. */
   sessionId: unknown;
+  /** Where the photo comes from: the camera of the step (by default) or the photo library. */
+  source?: 'camera' | 'library';
   /** Held while the upload runs, so that a save can wait for it (`Indicator.on`). */
   uploads?: Indicator;
   /** False once the record is no longer the screen's (another division, a reload): the reply then writes nothing. */
@@ -113,7 +120,7 @@ export class PhotoUploadService {
   }
 
   /**
-   * Takes a photo for the slot and uploads it; resolves once the upload has
+   * Takes a photo (or a library picture) for the slot and uploads it; resolves once the upload has
    * settled, true when a photo was taken (false: cancelled, failed camera, or
    * ignored while the slot uploads).
    */
@@ -122,12 +129,13 @@ export class PhotoUploadService {
     if (step.whileBusy === 'ignore' && this.busy(record, fields)) {
       return false;
     }
+    const library = context.source === 'library';
     if (step.askPermission) {
-      this.myfungsi.checkPermissonCamera('camera');
+      this.myfungsi.checkPermissonCamera(library ? 'photos' : 'camera');
     }
     let photo: string;
     try {
-      photo = await this.myfungsi.getCamera(step.camera);
+      photo = await (library ? this.myfungsi.pickImageGallery() : this.myfungsi.getCamera(step.camera));
     } catch (err) {
       console.warn('No photo', err);
       return false;
@@ -160,7 +168,7 @@ export class PhotoUploadService {
     const restoreTo = previous ?? before;
     const turn = this.latest(record, fields.value).begin();
     this.track(record, fields.value, restoreTo);
-    record[fields.shown] = photo;
+    record[fields.shown] = step.uploadingPicture ?? photo;
     if (step.whileUploading === 'data-url') {
       record[fields.value] = photo;
     }

@@ -1,0 +1,47 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { DataUser } from '../models';
+import { AuthenticationService } from '../services/authentication.service';
+import { HttpserviceService } from '../services/httpservice.service';
+import { ModalEditprofilPage } from '../modal-editprofil/modal-editprofil.page';
+
+/** The values profile editing opens with. */
+export type ProfileEditInputs = Pick<DataUser, 'nama' | 'telp' | 'email' | 'foto'>;
+
+/**
+ * Profile editing and what follows a successful edit: the profile fetched
+ * again and published to every screen that follows it. It lives app-wide, so
+ * it outlasts the personal-information dialog that started it (closed by
+ * then) and the editing dialog itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProfileEditFlow {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly httpservice = inject(HttpserviceService);
+  private readonly auth = inject(AuthenticationService);
+
+  /** Opens profile editing; resolves once it has closed and any fetch that follows has settled. */
+  async edit(inputs: ProfileEditInputs, sessionId: Promise<string>): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ModalEditprofilPage,
+      componentProps: { ...inputs },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ status?: unknown }>();
+    if (data?.status === true) {
+      await this.getDataProfile(await sessionId);
+    }
+  }
+
+  /** Fetches the profile; only a reply with a record is published (a refusal or a failure changes nothing). */
+  async getDataProfile(sessionId: string): Promise<void> {
+    try {
+      const res = await this.httpservice.getData('get_data', { session_id: sessionId });
+      if (res.status) {
+        this.auth.updateDataProfile(res.data);
+      }
+    } catch {
+      // The server client has shown its toast; the holder keeps its profile.
+    }
+  }
+}
