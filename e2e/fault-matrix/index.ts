@@ -8,11 +8,8 @@ import './visit';
 import './visit-menu';
 import './break';
 import './checkout';
-<<<<<<< HEAD
 import './display-audits';
-=======
 import './profile';
->>>>>>> main
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';

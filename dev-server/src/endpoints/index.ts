@@ -17,10 +17,7 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...integrityEndpoints,
   ...visitEndpoints,
   ...absenceEndpoints,
-<<<<<<< HEAD
   ...visibilityEndpoints,
   ...gimmickEndpoints,
-=======
   ...profileEndpoints,
->>>>>>> main
 ];
