@@ -19,6 +19,8 @@ export function isValidGid(gid: string): boolean {
 }
 
 export function handlePhoto(req: IncomingMessage, res: ServerResponse, query: string, state: State): void {
+  // The app reads photos with a script fetch too (to attach them to a share), from its own origin.
+  res.setHeader('Access-Control-Allow-Origin', '*');
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 404, 'Tidak ditemukan\n');
     return;

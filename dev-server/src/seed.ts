@@ -312,6 +312,29 @@ export const GUIDANCE_DOCUMENTS: readonly GuidanceDocument[] = [
     file: 'planogram-minuman.pdf',
   },
   {
+    divisi_id: '1',
+    mode: 'guidance',
+    brand_nama: 'Tirta Segar',
+    nama_guidance: 'Standar Display Toko (6 halaman)',
+    file: 'panduan-display-lengkap.pdf',
+  },
+  // Listed, but the file is gone from the server.
+  {
+    divisi_id: '1',
+    mode: 'guidance',
+    brand_nama: 'Tirta Segar',
+    nama_guidance: 'Planogram Chiller Lama',
+    file: 'planogram-chiller-lama.pdf',
+  },
+  // Listed, but the server sends an HTML page for it.
+  {
+    divisi_id: '1',
+    mode: 'guidance',
+    brand_nama: 'Tirta Segar',
+    nama_guidance: 'Katalog Promo Kuartal',
+    file: 'katalog-promo.pdf',
+  },
+  {
     divisi_id: '2',
     mode: 'guidance',
     brand_nama: 'Kriuk Mantap',

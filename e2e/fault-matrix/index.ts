@@ -10,6 +10,7 @@ import './break';
 import './checkout';
 import './display-audits';
 import './profile';
+import './records';
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';

@@ -139,10 +139,24 @@ export interface JadwalOutlet {
   outlet_nama?: string;
   outlet_latitude?: string | number | null;
   outlet_longitude?: string | number | null;
-  outlet_alamat?: string;
+  outlet_alamat?: string | null;
   subarea?: string;
-  sudah_dikunjungi?: boolean;
-  sedang_dikunjungi?: boolean;
+  /** Tested for truth: replies send booleans or 0/1. */
+  sudah_dikunjungi?: boolean | number | string | null;
+  sedang_dikunjungi?: boolean | number | string | null;
+}
+
+/** One visit of the visit history ("history_visit"), its fields as the server formats them. */
+export interface HistoryVisitItem {
+  tgl_checkin: string;
+  time_checkin: string;
+  /** Null (or absent) while the visit has no check-out. */
+  time_checkout?: string | null;
+  /** Addresses of the photos, usable as picture sources; the check-out one null when there is none. */
+  photo_checkin: string | null;
+  photo_checkout?: string | null;
+  nama_outlet: string;
+  durasi_waktu?: string | null;
 }
 
 /** What Home passes to the absence notice, the work schedule and the visit history. */

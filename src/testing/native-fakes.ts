@@ -13,6 +13,7 @@ import { FakeInstalledAppCheck, InstalledAppCheck } from '../app/native/installe
 import { FakeImageViewer, ImageViewer } from '../app/native/image-viewer';
 import { FakeMapView, MapView } from '../app/native/map-view';
 import { FakeSpinnerDialog, SpinnerDialog } from '../app/native/native-spinner';
+import { FakePdfRenderer, PdfRenderer } from '../app/native/pdf-renderer';
 import { ExternalOpener, FakeExternalOpener } from '../app/native/open-url';
 import { FakeOrientationLock, OrientationLock } from '../app/native/screen-orientation';
 import { FakeShareSheet, ShareSheet } from '../app/native/share';
@@ -42,6 +43,7 @@ export class NativeFakes {
   readonly mapView = new FakeMapView();
   readonly imageViewer = new FakeImageViewer();
   readonly datePicker = new FakeDatePicker();
+  readonly pdf = new FakePdfRenderer();
 
   providers(): Provider[] {
     return [
@@ -65,6 +67,7 @@ export class NativeFakes {
       { provide: MapView, useValue: this.mapView },
       { provide: ImageViewer, useValue: this.imageViewer },
       { provide: DatePicker, useValue: this.datePicker },
+      { provide: PdfRenderer, useValue: this.pdf },
     ];
   }
 }

@@ -236,6 +236,82 @@ export const DOCS = {
   }),
 };
 
+/** One page per step of a store visit: a longer document, to page through. */
+const DISPLAY_STEPS = [
+  {
+    title: 'Persiapan Kunjungan',
+    points: [
+      'Periksa jadwal kunjungan hari ini di aplikasi sebelum berangkat.',
+      'Pastikan baterai ponsel cukup dan GPS aktif.',
+      'Bawa materi promosi (POSM) sesuai program bulan berjalan.',
+      'Datang pada jam buka toko; hindari jam sibuk kasir.',
+    ],
+  },
+  {
+    title: 'Rak Minuman',
+    points: [
+      'Susun produk per merek, lalu per varian, dari kiri ke kanan.',
+      'Label harga menghadap pembeli dan sesuai harga anjuran.',
+      'Produk dengan tanggal kedaluwarsa terdekat di depan (FEFO).',
+      'Rak bersih dari debu dan sisa label lama.',
+    ],
+  },
+  {
+    title: 'Chiller',
+    points: [
+      'Isi chiller minimal 70% dengan produk Tirta Segar.',
+      'Botol kecil di rak atas, botol besar di rak bawah.',
+      'Suhu chiller 2–6 °C; laporkan bila rusak.',
+      'Stiker pintu chiller tidak sobek dan tidak menutupi kaca.',
+    ],
+  },
+  {
+    title: 'Materi Promosi (POSM)',
+    points: [
+      'Pasang wobbler di rak setinggi mata, satu per varian unggulan.',
+      'Poster program dipasang dekat pintu masuk atau kasir.',
+      'Lepas materi promosi yang programnya sudah berakhir.',
+      'Catat materi yang dipasang di menu Gimmick & POSM.',
+    ],
+  },
+  {
+    title: 'Foto Bukti',
+    points: [
+      'Foto rak dari depan, seluruh blok produk terlihat dalam satu bingkai.',
+      'Foto sebelum dan sesudah penataan dari sudut yang sama.',
+      'Hindari pantulan cahaya dan wajah pembeli di foto.',
+      'Foto chiller dengan pintu tertutup dan lampu menyala.',
+    ],
+  },
+  {
+    title: 'Daftar Periksa Akhir',
+    points: [
+      'Semua tugas wajib di menu kunjungan sudah diisi.',
+      'Sampaikan ringkasan kunjungan kepada pemilik toko.',
+      'Check-out di lokasi outlet, bukan di perjalanan.',
+      'Laporkan kendala outlet kepada Team Leader hari yang sama.',
+    ],
+  },
+];
+
+DOCS['panduan-display-lengkap.pdf'] = doc({
+  kicker: 'Kalvora · Panduan Display',
+  title: 'Standar Display Toko: Langkah demi Langkah',
+  intro: `Panduan ini terdiri atas ${DISPLAY_STEPS.length} langkah, satu langkah per halaman. Ikuti urutannya pada setiap kunjungan.`,
+  body: DISPLAY_STEPS.map(
+    (step, i) =>
+      `${i > 0 ? '<div class="page"></div>' : ''}<h2>Langkah ${i + 1}: ${step.title}</h2>${list(step.points)}` +
+      `<div class="note">Halaman ${i + 1} dari ${DISPLAY_STEPS.length}</div>`,
+  ).join(''),
+});
+
+/** What a misconfigured file server sends for a document link: an HTML page under a PDF name. */
+export const NOT_PDF = {
+  'katalog-promo.pdf':
+    '<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Berkas tidak tersedia</title></head>' +
+    '<body><h1>Berkas tidak tersedia</h1><p>Dokumen yang diminta sedang diperbarui.</p></body></html>\n',
+};
+
 export async function makeGuidance() {
   const b = await getBrowser();
   const files = [];
@@ -250,6 +326,9 @@ export async function makeGuidance() {
     });
     files.push(save(out('dev-server', 'fixtures', 'guidance', name), pdf));
     await page.close();
+  }
+  for (const [name, body] of Object.entries(NOT_PDF)) {
+    files.push(save(out('dev-server', 'fixtures', 'guidance', name), body));
   }
   return files;
 }

@@ -9,6 +9,7 @@ import { makeSuccessGif } from './success.mjs';
 import { makeLoadingImg } from './loading-img.mjs';
 import { makeBanners } from './banners.mjs';
 import { makeGuidance } from './guidance.mjs';
+import { makePhotos } from './photos.mjs';
 import { makeGimmicks } from './gimmicks.mjs';
 
 try {
@@ -19,6 +20,7 @@ try {
     ...(await makeLoadingImg()),
     ...(await makeBanners()),
     ...(await makeGuidance()),
+    ...(await makePhotos()),
     ...(await makeGimmicks()),
   ];
   for (const f of files) console.log(`${(statSync(f).size / 1024).toFixed(1).padStart(7)} KB  ${relative(ROOT, f)}`);

@@ -4,6 +4,7 @@ import { gimmickEndpoints } from './gimmick.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
 import { profileEndpoints } from './profile.js';
+import { recordEndpoints } from './records.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
 import { visibilityEndpoints } from './visibility.js';
@@ -20,4 +21,5 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...visibilityEndpoints,
   ...gimmickEndpoints,
   ...profileEndpoints,
+  ...recordEndpoints,
 ];

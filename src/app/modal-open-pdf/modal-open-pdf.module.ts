@@ -3,9 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalOpenPdfPageRoutingModule } from './modal-open-pdf-routing.module';
 import { ModalOpenPdfPage } from './modal-open-pdf.page';
+import { PdfViewerComponent } from './pdf-viewer.component';
 
 @NgModule({
-  imports: [DialogHeaderComponent, IonContent, ModalOpenPdfPageRoutingModule],
+  imports: [DialogHeaderComponent, PdfViewerComponent, IonContent, ModalOpenPdfPageRoutingModule],
   declarations: [ModalOpenPdfPage],
 })
 export class ModalOpenPdfPageModule {}

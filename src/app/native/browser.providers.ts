@@ -13,9 +13,10 @@ import { BrowserInstalledAppCheck, InstalledAppCheck } from './installed-apps';
 import { ImageViewer, WebImageViewer } from './image-viewer';
 import { MapView, WebMapView } from './map-view';
 import { OverlaySpinnerDialog, SpinnerDialog } from './native-spinner';
+import { PdfJsRenderer, PdfRenderer } from './pdf-renderer';
 import { CapacitorExternalOpener, ExternalOpener } from './open-url';
 import { CapacitorOrientationLock, OrientationLock } from './screen-orientation';
-import { CapacitorShareSheet, ShareSheet } from './share';
+import { ShareSheet, WebShareSheet } from './share';
 import { CapacitorSplashScreen, SplashScreenService } from './splash-screen';
 import { CapacitorStatusBar, StatusBarService } from './status-bar';
 import { KeyValueStore, PreferencesKeyValueStore } from './storage';
@@ -38,8 +39,9 @@ export const browserProviders: Provider[] = [
   { provide: SpinnerDialog, useClass: OverlaySpinnerDialog },
   { provide: AppEvents, useClass: CapacitorAppEvents },
   { provide: ExternalOpener, useClass: CapacitorExternalOpener },
-  { provide: ShareSheet, useClass: CapacitorShareSheet },
+  { provide: ShareSheet, useClass: WebShareSheet },
   { provide: MapView, useClass: WebMapView },
   { provide: ImageViewer, useClass: WebImageViewer },
   { provide: DatePicker, useClass: ScreenKitDatePicker },
+  { provide: PdfRenderer, useClass: PdfJsRenderer },
 ];

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { dayOf, DatePickerOptions, PICKER_CANCEL_TEXT, PICKER_DONE_TEXT } from './date-picker';
+
+/** The role the calendar closes its dialog with when "Pilih" is tapped. */
+const CONFIRM_ROLE = 'datetime-confirm';
 
 /**
  * The calendar of the browser date picker: one month at a time, the days
@@ -32,4 +37,24 @@ export class DatePickerDialogComponent {
   @Input() doneText = '';
   @Input() cancelText = '';
   @Input() picked: (value: unknown) => void = () => undefined;
+}
+
+/** Shows the calendar in its dialog; completes with the day confirmed by "Pilih", or undefined. */
+export async function pickInDialog(modals: ModalController, options: DatePickerOptions): Promise<string | undefined> {
+  let chosen: string | undefined;
+  const modal = await modals.create({
+    component: DatePickerDialogComponent,
+    componentProps: {
+      value: dayOf(options.date),
+      min: dayOf(options.min),
+      max: dayOf(options.max),
+      doneText: options.doneText ?? PICKER_DONE_TEXT,
+      cancelText: options.cancelText ?? PICKER_CANCEL_TEXT,
+      picked: (value: unknown) => (chosen = dayOf(value)),
+    },
+    cssClass: 'date-picker-dialog',
+  });
+  await modal.present();
+  const { role } = await modal.onWillDismiss();
+  return role === CONFIRM_ROLE ? chosen : undefined;
 }

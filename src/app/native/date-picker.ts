@@ -18,9 +18,6 @@ export interface DatePickerOptions {
 export const PICKER_DONE_TEXT = 'Pilih';
 export const PICKER_CANCEL_TEXT = 'Batal';
 
-/** The role the calendar closes its dialog with when "Pilih" is tapped. */
-const CONFIRM_ROLE = 'datetime-confirm';
-
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
@@ -69,30 +66,14 @@ export function showPickerFailure(err: unknown): void {
 
 /**
  * In a browser or web view: the screen kit's calendar in a small dialog with
- * "Pilih" and "Batal". The calendar's code loads with the first pick.
+ * "Pilih" and "Batal". Its code loads with the first pick.
  */
 @Injectable()
 export class ScreenKitDatePicker extends DatePicker {
   private readonly modals = inject(ModalController);
 
-  async pick(options: DatePickerOptions): Promise<string | undefined> {
-    const { DatePickerDialogComponent } = await import('./date-picker-dialog.component');
-    let chosen: string | undefined;
-    const modal = await this.modals.create({
-      component: DatePickerDialogComponent,
-      componentProps: {
-        value: dayOf(options.date),
-        min: dayOf(options.min),
-        max: dayOf(options.max),
-        doneText: options.doneText ?? PICKER_DONE_TEXT,
-        cancelText: options.cancelText ?? PICKER_CANCEL_TEXT,
-        picked: (value: unknown) => (chosen = dayOf(value)),
-      },
-      cssClass: 'date-picker-dialog',
-    });
-    await modal.present();
-    const { role } = await modal.onWillDismiss();
-    return role === CONFIRM_ROLE ? chosen : undefined;
+  pick(options: DatePickerOptions): Promise<string | undefined> {
+    return import('./date-picker-dialog.component').then((m) => m.pickInDialog(this.modals, options));
   }
 }
 

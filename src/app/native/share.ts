@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Share } from '@capacitor/share';
 
 export interface ShareContent {
   subject: string;
   message: string;
-  /** Addresses of files to attach (pictures). */
+  /** Web addresses of pictures to attach; anything else is never handed on. */
   files?: string[];
 }
 
@@ -13,25 +12,28 @@ export abstract class ShareSheet {
   abstract share(content: ShareContent): Promise<void>;
 }
 
+/**
+ * In a browser: the Web Share API, with the pictures attached where the
+ * browser can share such files, else the text alone. In a phone's web view
+ * without it: the share plugin with the text (the plugin attaches local
+ * files only, not web addresses). The code loads with the first share.
+ */
 @Injectable()
-export class CapacitorShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<void> {
-    await Share.share({
-      title: content.subject,
-      text: content.message,
-      files: content.files?.length ? content.files : undefined,
-      dialogTitle: content.subject,
-    });
+export class WebShareSheet extends ShareSheet {
+  share(content: ShareContent): Promise<void> {
+    return import('./web-share').then((m) => m.webShare(content));
   }
 }
 
+/** For tests: records what was handed to the share sheet; fails with `failure` when set. */
 export class FakeShareSheet extends ShareSheet {
   static readonly marker = 'fake-adapter:share';
   readonly shared: ShareContent[] = [];
+  failure?: unknown;
 
   share(content: ShareContent): Promise<void> {
     this.shared.push(structuredCopy(content));
-    return Promise.resolve();
+    return this.failure === undefined ? Promise.resolve() : Promise.reject(this.failure);
   }
 }
 

@@ -1,4 +1,4 @@
-import { formatLocal, localDate } from './local-date';
+import { daysBetween, formatLocal, localDate } from './local-date';
 
 describe('localDate', () => {
   const zone = process.env['TZ'];
@@ -30,5 +30,21 @@ describe('formatLocal', () => {
   ])('%s as %s in Asia/Jakarta is %s', (instant, pattern, text) => {
     process.env['TZ'] = 'Asia/Jakarta';
     expect(formatLocal(new Date(instant), pattern)).toBe(text);
+  });
+});
+
+describe('daysBetween', () => {
+  it.each([
+    ['2025-01-15', '2025-01-15', 0],
+    ['2025-01-16', '2025-01-15', -1],
+    ['2024-12-31', '2025-01-01', 1],
+    ['2024-02-28', '2024-03-01', 2],
+    // Across the change to summer time in zones that have one: still whole days.
+    ['2025-03-29', '2025-03-31', 2],
+    ['2025-02-30', '2025-03-01', undefined],
+    ['', '2025-01-15', undefined],
+    ['2025-1-5', '2025-01-15', undefined],
+  ])('from %s to %s: %s', (from, to, days) => {
+    expect(daysBetween(from, to)).toBe(days);
   });
 });

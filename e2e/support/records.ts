@@ -1,0 +1,47 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { App } from './fixtures';
+import { DevServer } from './dev-server';
+
+/** A Saturday morning in Jakarta: the 16th is a Sunday. */
+export const SATURDAY = '2025-03-15T10:00:00+07:00';
+
+/** Server and phone both read `now` (the phone's clock stands still there; its timers run). */
+export async function setClock(page: Page, server: DevServer, now = SATURDAY): Promise<void> {
+  await server.clock(now);
+  await page.clock.setFixedTime(new Date(now));
+}
+
+/** Opens a Home shortcut's dialog and waits until it has come in and asked for its list. */
+export async function openShortcut(app: App, label: string, screen: Locator, endpoint: string): Promise<void> {
+  const listed = app.page.waitForResponse((r) => r.url().endsWith('/api/' + endpoint));
+  await app.page.locator('.shortcut', { hasText: label }).tap();
+  await app.entered(screen);
+  await listed;
+}
+
+/** The date picker on screen. */
+export function calendar(page: Page): Locator {
+  return page.locator('ion-modal.date-picker-dialog ion-datetime');
+}
+
+/** Taps a day of the month the open calendar shows ("YYYY-MM-DD"), then "Pilih". */
+export async function chooseDay(page: Page, date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
+  const picker = calendar(page);
+  await expect(picker).toBeVisible();
+  await picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).tap();
+  await page.locator('ion-modal.date-picker-dialog').getByRole('button', { name: 'Pilih' }).tap();
+  await expect(page.locator('ion-modal.date-picker-dialog')).toHaveCount(0);
+}
+
+/** What the app handed to the share sheet (the e2e build's fake). */
+export function shared(page: Page): Promise<{ subject: string; message: string; files?: string[] }[]> {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __e2e: { shareSheet: { shared: { subject: string; message: string; files?: string[] }[] } };
+        }
+      ).__e2e.shareSheet.shared,
+  );
+}
