@@ -33,8 +33,12 @@ test('a rented display is audited with a photo and saved; the programme then sho
   await expect(dialog.locator('.display-form')).toHaveCount(0);
 
   const [saved] = await server.log('new_visit_visibility');
-  expect(saved.body).toMatchObject({
+  const file = (saved.body as { foto_before_uploaded: string }).foto_before_uploaded;
+  expect(file).toMatch(/^foto-\d{8}-[0-9a-f]{12}\.jpg$/);
+  expect(saved.body).toEqual({
     session_id: fingerprint((await app.stored('USER_KEY')) as string),
+    visit_id: Number(await app.stored('visit_id')),
+    kategori_id: 'all',
     program_id: 301,
     status_visibility: 'sewa',
     is_status_toggle: true,
@@ -44,9 +48,13 @@ test('a rented display is audited with a photo and saved; the programme then sho
     area: '1',
     visibility_material: '3',
     visibility_reason: '',
-    foto_before_uploaded: expect.stringMatching(/^foto-\d{8}-[0-9a-f]{12}\.jpg$/),
+    vmaster_type: '1',
+    foto_before_uploaded: file,
+    foto_d: `${server.url}/vorta.php?gid=${file}`,
     foto_before_l: false,
     foto_before_real: '',
+    foto2: '',
+    foto2_d: 'assets/img/img-thumb.png',
     visibility: [
       { nomor: 0, id: '5101', name: 'SEGARVA Teh Melati 350ml', stok_awal: 24, stok_akhir: 12, stok_awal_label: '24', stok_akhir_label: '12' },
       { nomor: 1, id: '5102', name: 'SEGARVA Teh Apel 350ml', stok_awal: 0, stok_akhir: '', stok_awal_label: '', stok_akhir_label: '' },

@@ -35,7 +35,6 @@ export class HistoriGimmickPage extends DialogBase implements OnInit {
   };
   listData: HistoryRow[] = [];
   readonly loading = new Indicator();
-  readonly textOf = textOf;
 
   private readonly httpservice = inject(HttpserviceService);
   private readonly imageViewer = inject(ImageViewer);
@@ -68,7 +67,12 @@ export class HistoriGimmickPage extends DialogBase implements OnInit {
     );
   }
 
+  /** A server value as text for the screen. */
+  textOf(value: unknown): string {
+    return textOf(value);
+  }
+
   openViewer(src: unknown): void {
-    this.imageViewer.open(textOf(src), undefined, { swipeToClose: false });
+    this.imageViewer.open(this.textOf(src), undefined, { swipeToClose: false });
   }
 }

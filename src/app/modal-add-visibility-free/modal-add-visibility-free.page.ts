@@ -75,7 +75,6 @@ export class ModalAddVisibilityFreePage extends TaskDialog implements OnInit {
   kategori: KategoriRow[] = [];
   /** On while any load of the dialog runs. */
   readonly loading = new Indicator();
-  readonly choiceValue = choiceValue;
 
   private readonly httpservice = inject(HttpserviceService);
   private readonly saves = inject(SaveFlowService);
@@ -119,6 +118,11 @@ export class ModalAddVisibilityFreePage extends TaskDialog implements OnInit {
         }
       },
     );
+  }
+
+  /** The wire value of a row's option. */
+  choiceValue(id: unknown, name: unknown): string {
+    return choiceValue(id, name);
   }
 
   choose(field: 'jenis_visibility' | 'vmaster_type' | 'kategori_id', value: unknown): void {

@@ -37,8 +37,12 @@ export const GIMMICK_PHOTO: PhotoStep = { ...TOAST_FORM, onFailure: 'thumb' };
   standalone: false,
 })
 export class ModalGimmickPage extends TaskDialog implements OnInit {
-  readonly IMG_THUMB = IMG_THUMB;
-  readonly JUMLAH_MAX = JUMLAH_MAX;
+  get IMG_THUMB(): string {
+    return IMG_THUMB;
+  }
+  get JUMLAH_MAX(): number {
+    return JUMLAH_MAX;
+  }
   formdata: GimmickForm = { session_id: '', visit_id: '', divisi_id: '', gimmick: [] };
   listDivisi: DivisiItem[] = [];
   last_date = '';

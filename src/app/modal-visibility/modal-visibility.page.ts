@@ -42,8 +42,12 @@ export const VISIBILITY_PHOTO: PhotoStep = { ...TOAST_FORM, whileUploading: 'dat
   standalone: false,
 })
 export class ModalVisibilityPage extends TaskDialog implements OnInit {
-  readonly IMG_THUMB = IMG_THUMB;
-  readonly photoFields = CURRENT_PHOTO;
+  get IMG_THUMB(): string {
+    return IMG_THUMB;
+  }
+  get photoFields(): SlotFields {
+    return CURRENT_PHOTO;
+  }
   mode: Segment = 'sewa';
   m_program_list: DivisiItem[] = [];
   m_program_list_free: DivisiItem[] = [];
