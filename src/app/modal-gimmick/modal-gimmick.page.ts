@@ -6,6 +6,7 @@ import { ImageViewer } from '../native/image-viewer';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
+import { OpenOnce } from '../shared/open-once';
 import { PhotoStep, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
@@ -61,7 +62,7 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
   private readonly divisions = new Latest();
   private readonly gimmicks = new Latest();
   private started = false;
-  private openingHistory = false;
+  private readonly opening = new OpenOnce();
 
   constructor() {
     super();
@@ -164,12 +165,11 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
 
   /** The history, with the divisions and the date as they are now. */
   async openHistory(): Promise<void> {
-    if (this.openingHistory || this.closed) {
+    if (this.closed) {
       return;
     }
-    this.openingHistory = true;
-    try {
-      const modal = await this.modalCtrl.create({
+    const modal = await this.opening.run('history', async () => {
+      const dialog = await this.modalCtrl.create({
         component: HistoriGimmickPage,
         componentProps: {
           session_id: this.session_id,
@@ -179,12 +179,10 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
         },
         backdropDismiss: false,
       });
-      await modal.present();
-      this.openingHistory = false;
-      await modal.onDidDismiss();
-    } finally {
-      this.openingHistory = false;
-    }
+      await dialog.present();
+      return dialog;
+    });
+    await modal?.onDidDismiss();
   }
 
   private setGimmicks(loaded: LoadedGimmick[]): void {

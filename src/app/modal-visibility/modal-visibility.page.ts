@@ -7,6 +7,7 @@ import {
 } from '../modal-add-visibility-free/modal-add-visibility-free.page';
 import { HttpserviceService } from '../services/httpservice.service';
 import { TaskDialog } from '../shared/dialog-base';
+import { OpenOnce } from '../shared/open-once';
 import { PhotoStep, PhotoUploadService, SlotFields, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
@@ -71,7 +72,7 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly programs = new Latest();
   private readonly groups = new Latest();
-  private registering = false;
+  private readonly opening = new OpenOnce();
   private formGeneration = 0;
 
   constructor() {
@@ -218,23 +219,21 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
 
   /** The plus button of the Free segment: registers a display; a registration reloads the lists. */
   async addVisibilityFree(): Promise<void> {
-    if (this.registering || this.closed) {
+    if (this.closed) {
       return;
     }
-    this.registering = true;
-    try {
-      const modal = await this.modalCtrl.create({
+    const modal = await this.opening.run('registration', async () => {
+      const dialog = await this.modalCtrl.create({
         component: ModalAddVisibilityFreePage,
         componentProps: { session_id: this.session_id, visit_id: this.visit_id },
         backdropDismiss: false,
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<FreeVisibilityResult>();
-      if (data?.status === 'y' && !this.closed) {
-        this.getProgram();
-      }
-    } finally {
-      this.registering = false;
+      await dialog.present();
+      return dialog;
+    });
+    const result = await modal?.onDidDismiss<FreeVisibilityResult>();
+    if (result?.data?.status === 'y' && !this.closed) {
+      this.getProgram();
     }
   }
 
