@@ -22,6 +22,7 @@ import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 import { SliderOptions } from './banner-slider.component';
 import { OpenOnce } from '../shared/open-once';
+import { isWebAddress } from '../shared/web-address';
 
 export const SESSION_GONE = 'Session tidak tersedia';
 
@@ -40,11 +41,6 @@ interface GuidanceDocument {
   brand_nama: string;
   nama_guidance: string;
   file_guidance: string;
-}
-
-/** Only web addresses are handed to the system to open. */
-function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
 }
 
 /** The Home tab: the user, shortcuts, banners, the working-day counter, today's schedule, the version check. */
