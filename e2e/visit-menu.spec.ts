@@ -87,7 +87,8 @@ test.describe('the visit menu', () => {
   });
 
   test.describe('task gates', () => {
-    type Outcome = { notice: string } | { dialog: string };
+    /** A dialog's own title where it differs from its row's; such a dialog is built, not a placeholder. */
+    type Outcome = { notice: string } | { dialog: string; title?: string };
     const cases: [string, keyof typeof USERS, Record<string, unknown>, [string, string | null, Outcome][]][] = [
       [
         'no stock schedule refuses the stock and traffic rows',
@@ -107,12 +108,17 @@ test.describe('the visit menu', () => {
           ['Traffic Store', 'jadwal_input_stok', { dialog: 'app-modal-traffic-store' }],
         ],
       ],
-      ['a survey list opens the survey', 'mpsMobile', {}, [['Survey', 'get_survey', { dialog: 'app-modal-survey' }]]],
+      [
+        'a survey list opens the survey',
+        'mpsMobile',
+        {},
+        [['Survey', 'get_survey', { dialog: 'app-modal-survey', title: 'Survey' }]],
+      ],
       [
         'an empty survey list opens the survey',
         'mpsMobile',
         { surveyData: 'empty' },
-        [['Survey', 'get_survey', { dialog: 'app-modal-survey' }]],
+        [['Survey', 'get_survey', { dialog: 'app-modal-survey', title: 'Survey' }]],
       ],
       [
         'no survey data refuses',
@@ -143,9 +149,9 @@ test.describe('the visit menu', () => {
         'mpsMobile',
         {},
         [
-          ['Promo Tracking', null, { dialog: 'app-modal-promo' }],
-          ['Visibility Tracking', null, { dialog: 'app-modal-visibility' }],
-          ['Gimmick & POSM', null, { dialog: 'app-modal-gimmick' }],
+          ['Promo Tracking', null, { dialog: 'app-modal-promo', title: 'Promo Tracking' }],
+          ['Visibility Tracking', null, { dialog: 'app-modal-visibility', title: 'Visibility' }],
+          ['Gimmick & POSM', null, { dialog: 'app-modal-gimmick', title: 'Gimmick & POSM' }],
         ],
       ],
     ];
@@ -163,7 +169,10 @@ test.describe('the visit menu', () => {
             await closeNotice(notice);
           } else {
             const dialog = page.locator(outcome.dialog);
-            await expect(dialog.locator('ion-title'), title).toHaveText(title);
+            await expect(dialog.locator('ion-title'), title).toHaveText(outcome.title ?? title);
+            if (outcome.title === undefined) {
+              await expect(dialog).toContainText('Segera hadir');
+            }
             await app.idle();
             await dialog.getByRole('button', { name: 'Kembali' }).tap();
             await expect(dialog).toHaveCount(0);

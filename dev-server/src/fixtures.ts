@@ -1,7 +1,8 @@
 /**
- * /fixtures/: the banner pictures, guidance documents and visit photos of
- * dev-server/fixtures/ that the API's replies link to. Open to scripts of any
- * origin, as the app reads documents and photos with a script fetch.
+ * /fixtures/: the banner pictures, guidance documents, visit photos and
+ * gimmick example pictures of dev-server/fixtures/ that the API's replies
+ * link to. Open to scripts of any origin, as the app reads documents and
+ * photos with a script fetch.
  */
 import { readdir, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -15,7 +16,7 @@ export const FIXTURES_PATH = '/fixtures/';
 /** dev-server/fixtures, from src/ (tests) and from dist/ (the built server) alike. */
 export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
 
-const SERVED = new Set(['banners', 'guidance', 'photos']);
+const SERVED = new Set(['banners', 'guidance', 'photos', 'gimmick']);
 
 /** File names of one fixture folder, sorted; empty when it is missing. */
 export async function fixtureFiles(folder: string): Promise<string[]> {

@@ -10,6 +10,7 @@ import './break';
 import './checkout';
 import './promo';
 import './survey';
+import './display-audits';
 import './profile';
 import './records';
 

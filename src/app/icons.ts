@@ -24,11 +24,13 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
   arrowDown,
   arrowForward,
   arrowUndoOutline,
   arrowUp,
+  calendarOutline,
   camera,
   cameraReverseOutline,
   checkmark,
@@ -88,11 +90,13 @@ export const regularIcons: IconDefinition[] = [];
 
 /** The screen kit's own icons, by the names the templates use. */
 export const kitIcons = {
+  add,
   'arrow-back': arrowBack,
   'arrow-down': arrowDown,
   'arrow-forward': arrowForward,
   'arrow-undo-outline': arrowUndoOutline,
   'arrow-up': arrowUp,
+  'calendar-outline': calendarOutline,
   camera,
   'camera-reverse-outline': cameraReverseOutline,
   checkmark,

@@ -10,6 +10,7 @@ import { makeLoadingImg } from './loading-img.mjs';
 import { makeBanners } from './banners.mjs';
 import { makeGuidance } from './guidance.mjs';
 import { makePhotos } from './photos.mjs';
+import { makeGimmicks } from './gimmicks.mjs';
 
 try {
   const files = [
@@ -20,6 +21,7 @@ try {
     ...(await makeBanners()),
     ...(await makeGuidance()),
     ...(await makePhotos()),
+    ...(await makeGimmicks()),
   ];
   for (const f of files) console.log(`${(statSync(f).size / 1024).toFixed(1).padStart(7)} KB  ${relative(ROOT, f)}`);
 } finally {

@@ -1,6 +1,7 @@
 import type { AnyEndpoint } from '../api.js';
 import { absenceEndpoints } from './absence.js';
 import { categoryEndpoints } from './categories.js';
+import { gimmickEndpoints } from './gimmick.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
 import { profileEndpoints } from './profile.js';
@@ -9,6 +10,7 @@ import { recordEndpoints } from './records.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
 import { surveyEndpoints } from './survey.js';
+import { visibilityEndpoints } from './visibility.js';
 import { visitEndpoints } from './visit.js';
 
 /** Every endpoint the server answers; add new endpoint modules here. */
@@ -22,6 +24,8 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...categoryEndpoints,
   ...promoEndpoints,
   ...surveyEndpoints,
+  ...visibilityEndpoints,
+  ...gimmickEndpoints,
   ...profileEndpoints,
   ...recordEndpoints,
 ];

@@ -163,6 +163,8 @@ describe('MenuVisitPage', () => {
         componentProps: { session_id: 'sid-1', visit_id: 77 },
         backdropDismiss: false,
       });
+      // The row's spinner goes once the dialog shows; the dialog covers the row from then on.
+      expect(page.rowBusy(page.visit_menu[1])).toBe(false);
       await overlays.modals[0].dismiss();
       await settle();
       expect(sent('get_status_istirahat')).toHaveLength(1);

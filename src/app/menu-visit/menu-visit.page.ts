@@ -319,19 +319,16 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
     );
   }
 
-  /**
-   * A task without a gate: one dialog, however often the row is tapped while
-   * it opens. The row is busy until the dialog shows, not while it is open.
-   */
+  /** A task without a gate: one dialog, however often the row is tapped while it opens; its spinner goes once it shows. */
   private async openTask(menu: VisitMenuItem): Promise<void> {
     const modal = await this.opening.run(menu.name, () => this.presentTask(menu.page));
     if (modal) {
-      await this.closedTask(menu.page, modal);
+      await this.whenClosed(menu.page, modal);
     }
   }
 
   async openModal(page: Type<unknown>): Promise<void> {
-    await this.closedTask(page, await this.presentTask(page));
+    await this.whenClosed(page, await this.presentTask(page));
   }
 
   private async presentTask(page: Type<unknown>): Promise<HTMLIonModalElement> {
@@ -348,7 +345,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
     return modal;
   }
 
-  private async closedTask(page: Type<unknown>, modal: HTMLIonModalElement): Promise<void> {
+  private async whenClosed(page: Type<unknown>, modal: HTMLIonModalElement): Promise<void> {
     await modal.onDidDismiss();
     if (page === ModalTrafficStorePage) {
       this.getStatusIstirahat();

@@ -191,6 +191,23 @@ describe('PhotoUploadService', () => {
       expect(overlays.toastLines()).toEqual([[UPLOAD_FAILED_TEXT, 'danger']]);
     });
 
+    it.each([
+      ['thumb', 'keep', 'old.jpg'],
+      ['empty', 'data-url', ''],
+    ] as const)(
+      'a failure of the "%s" form shows the empty slot, with the value %s during the upload',
+      async (onFailure, whileUploading, after) => {
+        const answers = heldUploads();
+        const record = { foto: 'old.jpg', foto_d: link + 'old.jpg', foto_l: false };
+        const taking = photos.take(record, 'foto', { ...TOAST_FORM, onFailure, whileUploading }, { sessionId: 's' });
+        await settle();
+        expect(record.foto).toBe(whileUploading === 'keep' ? 'old.jpg' : record.foto_d);
+        answers[0]({ status: false });
+        await taking;
+        expect(record).toEqual({ foto: after, foto_d: IMG_THUMB, foto_l: false });
+      },
+    );
+
     it('a reply for a record the screen no longer holds writes nothing', async () => {
       const answers = heldUploads();
       let current = true;

@@ -37,9 +37,10 @@ export interface PhotoStep {
   /**
    * After a failed upload: "restore" puts value and picture back as they were
    * before the attempt; "data-url" sends the photo inline (value = data URL,
-   * picture kept); "empty" leaves no photo (value "", IMG_THUMB).
+   * picture kept); "empty" leaves no photo (value "", IMG_THUMB); "thumb"
+   * keeps the value as it was before the attempt and shows IMG_THUMB.
    */
-  onFailure: 'restore' | 'data-url' | 'empty';
+  onFailure: 'restore' | 'data-url' | 'empty' | 'thumb';
   /** Whether a failure shows UPLOAD_FAILED_TEXT (the server client's own toast aside). */
   toast: boolean;
   /** A new photo while the slot uploads: ignored, or it replaces the running one (the latest attempt wins). */
@@ -209,6 +210,9 @@ export class PhotoUploadService {
         record[fields.shown] = restoreTo.shown;
       } else if (step.onFailure === 'data-url') {
         record[fields.value] = photo;
+      } else if (step.onFailure === 'thumb') {
+        record[fields.value] = restoreTo.value;
+        record[fields.shown] = IMG_THUMB;
       } else {
         record[fields.value] = '';
         record[fields.shown] = IMG_THUMB;
