@@ -3,10 +3,12 @@ import { absenceEndpoints } from './absence.js';
 import { gimmickEndpoints } from './gimmick.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
+import { monitoringEndpoints } from './monitoring.js';
 import { profileEndpoints } from './profile.js';
 import { recordEndpoints } from './records.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
+import { trafficStoreEndpoints } from './traffic-store.js';
 import { visibilityEndpoints } from './visibility.js';
 import { visitEndpoints } from './visit.js';
 
@@ -22,4 +24,6 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...gimmickEndpoints,
   ...profileEndpoints,
   ...recordEndpoints,
+  ...trafficStoreEndpoints,
+  ...monitoringEndpoints,
 ];
