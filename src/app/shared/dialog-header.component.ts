@@ -11,7 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  * The title bar of every dialog: the back arrow at the start, the title, the
  * dialog's own buttons at the end (content marked `end`), further toolbars
  * under it (content marked `below`, e.g. a search bar), and an indeterminate
- * progress bar at its foot while `loading`.
+ * progress bar at its foot while `loading`. A dialog that closes some other
+ * way leaves the arrow out (`[backArrow]="false"`) and may put buttons of its
+ * own at the start (content marked `start`).
  *
  *   <app-dialog-header title="Survey" [loading]="lists.on" (back)="kembali()">
  *     <ion-button end (click)="...">...</ion-button>
@@ -28,13 +30,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-header>
       <ion-toolbar class="brand-toolbar">
-        @if (backArrow) {
-          <ion-buttons slot="start">
+        <ion-buttons slot="start">
+          @if (backArrow) {
             <ion-button aria-label="Kembali" (click)="back.emit()">
               <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
             </ion-button>
-          </ion-buttons>
-        }
+          }
+          <ng-content select="[start]"></ng-content>
+        </ion-buttons>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[end]"></ng-content>
