@@ -64,7 +64,6 @@ function scoreText(value: unknown): string | undefined {
   standalone: false,
 })
 export class ModalMonitoringPage extends TaskDialog implements OnInit {
-  readonly note = OPTIONAL_NOTE;
   formdata: {
     session_id: string;
     visit_id: string | number;
@@ -86,6 +85,10 @@ export class ModalMonitoringPage extends TaskDialog implements OnInit {
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly saves = inject(SaveFlowService);
+
+  get note(): string {
+    return OPTIONAL_NOTE;
+  }
 
   get saveShown(): boolean {
     return this.formdata.mps_id !== '' && this.formdata.monitor.length > 0;

@@ -58,7 +58,6 @@ function storedKondisi(value: unknown): Kondisi {
   standalone: false,
 })
 export class ModalTrafficStorePage extends TaskDialog implements OnInit {
-  readonly listKondisi = LIST_KONDISI;
   formdata: TrafficForm = {
     session_id: '',
     visit_id: '',
@@ -86,6 +85,10 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
   private readonly httpservice = inject(HttpserviceService);
   private readonly saves = inject(SaveFlowService);
   private readonly modalCtrl = inject(ModalController);
+
+  get listKondisi(): readonly string[] {
+    return LIST_KONDISI;
+  }
 
   get photoStep(): PhotoStep {
     return TOAST_FORM;
