@@ -115,6 +115,26 @@ describe('store traffic', () => {
     );
   });
 
+  it('the control API keeps a record with a drawn photo, which a save without a new photo keeps', async () => {
+    const { sessionId, visitId } = await onVisit(h, 'budi', '1203');
+    await expect(control(h, 'store-traffic', { username: 'budi', kondisi_toko: 3 })).rejects.toThrow(/must be text/);
+    const { foto } = await control(h, 'store-traffic', { username: 'budi', kondisi_toko_weekend: 'Sepi' });
+    const opened = (await post(h, 'init_traffic_store', trafficRecord(sessionId, visitId))).json;
+    expect(opened).toMatchObject({
+      status: true,
+      traffic: {
+        kondisi_toko: 'Normal',
+        kondisi_toko_weekend: 'Sepi',
+        foto_kondisi: `${h.base}/vorta.php?gid=${foto}`,
+      },
+      action: 'update',
+    });
+    const photo = await fetch(`${h.base}/vorta.php?gid=${foto as string}`);
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect((await post(h, 'get_status_istirahat', menuRecord(sessionId, visitId))).json.isi_traffic).toBe('y');
+    expect((await post(h, 'traffic_store', trafficRecord(sessionId, visitId))).json.status).toBe(true);
+  });
+
   it('keeps each visit its own record', async () => {
     const budi = await onVisit(h, 'budi', '1203');
     await post(h, 'traffic_store', trafficRecord(budi.sessionId, budi.visitId, { foto: await upload(budi.sessionId) }));

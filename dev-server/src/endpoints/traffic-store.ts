@@ -5,25 +5,9 @@
  */
 import { defineEndpoint, Refusal } from '../api.js';
 import { PHOTO_PATH } from '../photo.js';
-import type { State } from '../state.js';
+import { trafficRecords } from '../traffic.js';
 import { requireOpenVisit } from '../visits.js';
 import { requireSession } from './session.js';
-
-/** What the server keeps of one visit's store traffic. */
-export interface TrafficRecord {
-  kondisi_toko: string;
-  kondisi_toko_weekend: string;
-  /** The stored photo's file name. */
-  foto: string;
-  /** `action` as the app sent it back. */
-  action: unknown;
-  savedAt: number;
-}
-
-/** The records by visit id. */
-export function trafficRecords(state: State): Map<number, TrafficRecord> {
-  return state.slot('traffic-store', () => new Map<number, TrafficRecord>());
-}
 
 const optionalText = { type: 'string', optional: true, default: '' } as const;
 const optionalId = { type: 'scalar', optional: true } as const;
