@@ -11,6 +11,8 @@ import './checkout';
 import './display-audits';
 import './profile';
 import './records';
+import './traffic-store';
+import './monitoring';
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';
