@@ -5,6 +5,7 @@ import { ModalIndikatorTokoPage } from '../modal-indikator-toko/modal-indikator-
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { TaskDialog } from '../shared/dialog-base';
+import { OpenOnce } from '../shared/open-once';
 import { PhotoStep, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, isRecord, load } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
@@ -80,7 +81,7 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
   ready = false;
   /** A late upload reply writes nothing into a closed dialog. */
   readonly isOpen = () => !this.closed;
-  private indicatorOpening = false;
+  private readonly opening = new OpenOnce();
   private readonly auth = inject(AuthenticationService);
   private readonly httpservice = inject(HttpserviceService);
   private readonly saves = inject(SaveFlowService);
@@ -137,18 +138,15 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
 
   /** Opens the indicator page over the form; what it hands back is not read. */
   async keIndikatorToko(): Promise<void> {
-    if (this.indicatorOpening || this.closed) {
+    if (this.closed) {
       return;
     }
-    this.indicatorOpening = true;
-    try {
+    await this.opening.run('indikator', async () => {
       const modal = await this.modalCtrl.create({ component: ModalIndikatorTokoPage, backdropDismiss: false });
       if (!this.closed) {
         await modal.present();
       }
-    } finally {
-      this.indicatorOpening = false;
-    }
+    });
   }
 
   /** Resolves once the question shows; "Ya" then saves. Nothing while the photo uploads. */
