@@ -105,7 +105,7 @@ test.describe('the visit menu', () => {
         {},
         [
           ['OOS, SOS, Pricing & Stock', 'jadwal_input_stok', { dialog: 'app-modal-oos-sos' }],
-          ['Traffic Store', 'jadwal_input_stok', { dialog: 'app-modal-traffic-store' }],
+          ['Traffic Store', 'jadwal_input_stok', { dialog: 'app-modal-traffic-store', title: 'Traffic Store' }],
         ],
       ],
       [
@@ -130,7 +130,7 @@ test.describe('the visit menu', () => {
         'monitoring rows open the monitoring',
         'arco',
         {},
-        [['Monitoring', 'monitoring_mps_list', { dialog: 'app-modal-monitoring' }]],
+        [['Monitoring', 'monitoring_mps_list', { dialog: 'app-modal-monitoring', title: 'Monitoring' }]],
       ],
       [
         'an empty monitoring list refuses',
@@ -178,10 +178,10 @@ test.describe('the visit menu', () => {
             await expect(dialog).toHaveCount(0);
           }
           await expect(page).toHaveURL(/\/menu-visit$/);
-          // The menu's own record; the survey dialog asks "get_survey" again with its own.
+          // The menu's own record (the dialogs it opens may ask the same endpoints with theirs).
           const requests = (await Promise.all(gates.map((g) => server.log(g))))
             .flat()
-            .filter((r) => !(r.body && 'survey_id' in r.body));
+            .filter((r) => r.body !== null && 'oulet_id' in r.body);
           asked += gate === null ? 0 : 1;
           expect(requests, `gate requests after ${title}`).toHaveLength(asked);
           if (gate !== null) {

@@ -9,6 +9,7 @@ import { delay, readBody, refuseTooLarge, send, sendJson } from './http.js';
 import { redactBody, redactQuery } from './redact.js';
 import { checkSettings } from './settings.js';
 import type { State, Visit } from './state.js';
+import { keepTrafficRecord } from './traffic.js';
 import { isRecord } from './validate.js';
 import { findOutlet, outletPoint, startVisit, visitBlocker } from './visits.js';
 
@@ -463,8 +464,12 @@ const ROUTES: Record<
     run: ({ state }, body) => {
       const visit = typeof body.username === 'string' ? state.openVisit(body.username) : undefined;
       if (!visit) return `No open visit of ${String(body.username)}`;
-      visit.trafficEntered = true;
-      return { visit_id: visit.visit_id };
+      const { kondisi_toko = 'Normal', kondisi_toko_weekend = 'Ramai' } = body;
+      if (typeof kondisi_toko !== 'string' || typeof kondisi_toko_weekend !== 'string') {
+        return 'kondisi_toko and kondisi_toko_weekend must be text';
+      }
+      const record = keepTrafficRecord(state, visit, kondisi_toko, kondisi_toko_weekend);
+      return { visit_id: visit.visit_id, foto: record.foto };
     },
   },
   'start-break': {

@@ -273,12 +273,6 @@ export const TRANSITION_REASONS: readonly ReasonItem[] = [
 /** Visits shorter than this need a check-out reason on the "reason" road. */
 export const MIN_VISIT_MINUTES = 30;
 
-/** Merchandisers a supervisor can monitor (`monitoring_mps_list`). */
-export const MONITORING_ROWS: readonly Record<string, string>[] = [
-  { mps_id: '31', username: 'budi', nama: 'Budi Setiawan', jabatan_nama: 'MPS Mobile' },
-  { mps_id: '32', username: 'sari', nama: 'Sari Wulandari', jabatan_nama: 'MPS Stay' },
-];
-
 // ---- guidance documents ----
 
 export const GUIDANCE_DIVISIONS: readonly { divisi_id: string; divisi_nama: string }[] = [

@@ -7,6 +7,7 @@ import { defaultEndpoints } from './endpoints/index.js';
 import { FIXTURES_PATH, handleFixture } from './fixtures.js';
 import { GEOCODE_ENDPOINT, GEOCODE_PREFIX, handleGeocode } from './geocode.js';
 import { sendJson, sendText, splitTarget } from './http.js';
+import { INDICATOR_PATH, handleIndicator } from './indicator.js';
 import { PHOTO_PATH, handlePhoto } from './photo.js';
 import { State } from './state.js';
 import { serveStatic } from './static.js';
@@ -62,7 +63,9 @@ export async function createServer(options: ServerOptions): Promise<DevServer> {
   let port = options.port ?? 0;
 
   const route = async (req: http.IncomingMessage, res: http.ServerResponse, path: string, query: string) => {
-    if (within(path, API_ROOT)) {
+    if (path === INDICATOR_PATH) {
+      await handleIndicator(req, res);
+    } else if (within(path, API_ROOT)) {
       await handleApi(req, res, path, query, { api, state, control, bodyLimit, port: () => port, logError });
     } else if (within(path, CONTROL_PREFIX) || path === CONTROL_PREFIX.slice(0, -1)) {
       if (control) await control.handle(req, res, path, query);

@@ -13,6 +13,8 @@ import './survey';
 import './display-audits';
 import './profile';
 import './records';
+import './traffic-store';
+import './monitoring';
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';

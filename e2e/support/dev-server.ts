@@ -102,9 +102,12 @@ export class DevServer {
     return String(reply['visit_id']);
   }
 
-  /** Marks the store traffic of the user's open visit entered. */
-  storeTraffic(username: string): Promise<unknown> {
-    return this.control('store-traffic', { username });
+  /** Keeps a store-traffic record of the user's open visit (with a drawn photo) and enters its store traffic. */
+  storeTraffic(
+    username: string,
+    conditions: { kondisi_toko?: string; kondisi_toko_weekend?: string } = {},
+  ): Promise<unknown> {
+    return this.control('store-traffic', { username, ...conditions });
   }
 
   /** Starts the break of the user's open visit, as a break start would (no photo). */

@@ -4,12 +4,14 @@ import { categoryEndpoints } from './categories.js';
 import { gimmickEndpoints } from './gimmick.js';
 import { homeEndpoints } from './home.js';
 import { integrityEndpoints } from './integrity.js';
+import { monitoringEndpoints } from './monitoring.js';
 import { profileEndpoints } from './profile.js';
 import { promoEndpoints } from './promo.js';
 import { recordEndpoints } from './records.js';
 import { scheduleEndpoints } from './schedule.js';
 import { sessionEndpoints } from './session.js';
 import { surveyEndpoints } from './survey.js';
+import { trafficStoreEndpoints } from './traffic-store.js';
 import { visibilityEndpoints } from './visibility.js';
 import { visitEndpoints } from './visit.js';
 
@@ -28,4 +30,6 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...gimmickEndpoints,
   ...profileEndpoints,
   ...recordEndpoints,
+  ...trafficStoreEndpoints,
+  ...monitoringEndpoints,
 ];

@@ -6,7 +6,7 @@ import { defineEndpoint, Refusal, type Reply } from '../api.js';
 import { jakartaTime } from '../clock.js';
 import { distanceMetres, formatDistance } from '../geo.js';
 import { parseImageDataUrl, storePhoto, type ImageData } from '../photo.js';
-import { CHECKOUT_REASONS, MONITORING_ROWS, TRANSITION_REASONS, type ReasonItem } from '../seed.js';
+import { CHECKOUT_REASONS, TRANSITION_REASONS, type ReasonItem } from '../seed.js';
 import { setting } from '../settings.js';
 import type { Position } from '../state.js';
 import type { Fields } from '../validate.js';
@@ -247,25 +247,6 @@ export const jadwalInputStok = defineEndpoint({
   },
 });
 
-export const monitoringMpsList = defineEndpoint({
-  name: 'monitoring_mps_list',
-  method: 'POST',
-  fields: MENU_FIELDS,
-  handler(ctx) {
-    const user = requireSession(ctx);
-    const visit = requireOpenVisit(ctx.state, user, ctx.input.visit_id);
-    const mode = setting(ctx.state, 'monitoringList');
-    if (mode === 'refused') return { status: false, message: 'Tidak ada jadwal monitoring MPS di outlet ini' };
-    const outlet = findOutlet(visit.outlet_id);
-    const rows = MONITORING_ROWS.map((row) => ({
-      ...row,
-      outlet_id: visit.outlet_id,
-      outlet_nama: outlet?.outlet_nama,
-    }));
-    return { status: true, message: '', data: mode === 'rows' ? rows : [] };
-  },
-});
-
 // ---- check-out ----
 
 export const cekStatusCheckout = defineEndpoint({
@@ -362,7 +343,6 @@ export const visitEndpoints = [
   visitCheckInIstirahat,
   visitCheckOutIstirahat,
   jadwalInputStok,
-  monitoringMpsList,
   cekStatusCheckout,
   visitCheckOut,
 ];

@@ -9,10 +9,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The title bar of every dialog: the back arrow at the start, the title, the
- * dialog's own buttons at the end (content marked `end`) and, in a dialog
- * without the back arrow, at the start (content marked `start`), further toolbars
+ * dialog's own buttons at the end (content marked `end`), further toolbars
  * under it (content marked `below`, e.g. a search bar), and an indeterminate
- * progress bar at its foot while `loading`.
+ * progress bar at its foot while `loading`. A dialog that closes some other
+ * way leaves the arrow out (`[backArrow]="false"`) and may put buttons of its
+ * own at the start (content marked `start`).
  *
  *   <app-dialog-header title="Survey" [loading]="lists.on" (back)="kembali()">
  *     <ion-button end (click)="...">...</ion-button>
