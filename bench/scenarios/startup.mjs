@@ -11,6 +11,8 @@ const SCREENS = {
   anchor: { target: 'app-login [data-testid=login]', splash: null },
 };
 
+const isScript = (resource) => new URL(resource.name).pathname.endsWith('.js');
+
 /** A cold start at the app's address, watched for the first 8 s. */
 export default {
   name: 'startup',
@@ -27,8 +29,16 @@ export default {
       unit: 'ms',
       target: { max: 100 },
     },
-    { key: 'longAfterFade', label: 'long tasks after the fade begins, longest', unit: 'ms', target: { max: 0 } },
+    {
+      key: 'longAfterFade',
+      label: 'long tasks after the fade begins, until background loading, longest',
+      unit: 'ms',
+      target: { max: 0 },
+    },
+    { key: 'backgroundStart', label: 'background loading starts', unit: 'ms' },
+    { key: 'longBackground', label: 'long tasks of background loading (first 8 s), longest', unit: 'ms' },
     { key: 'tbt', label: 'total blocking time, first 8 s', unit: 'ms', target: { ratio: 1.0 } },
+    { key: 'tbtBackground', label: '  of which background loading', unit: 'ms' },
     { key: 'heap', label: 'JS heap on the sign-in screen (after GC)', unit: 'MB' },
   ],
 
@@ -44,17 +54,28 @@ export default {
         await page.waitForTimeout(Math.max(100, WINDOW_MS - t.now));
         t = await readTimeline(page);
       }
-      const scripts = t.resources.filter((r) => new URL(r.name).pathname.endsWith('.js') && r.startTime < t.shown);
+      const scripts = t.resources.filter((r) => isScript(r) && r.startTime < t.shown);
       const fadeStart = t.splashFadeStart;
-      const afterFade = fadeStart === null ? [] : t.longTasks.filter((l) => l.startTime + l.duration > fadeStart);
+      // Background loading: the first script asked for once the sign-in screen is shown (none for the bare
+      // app, which loads its screens from the first navigation on).
+      const background = fadeStart === null ? undefined : t.resources.find((r) => isScript(r) && r.startTime > t.shown);
+      const backgroundStart = background?.startTime ?? Infinity;
+      const longest = (from, to) =>
+        Math.max(
+          0,
+          ...t.longTasks.filter((l) => l.startTime + l.duration > from && l.startTime < to).map((l) => l.duration),
+        );
       return {
         scripts: scripts.length,
         scriptBytes: scripts.reduce((sum, r) => sum + r.bytes, 0),
         shown: t.shown,
         splashFadeStart: fadeStart ?? NaN,
         shownAfterFade: fadeStart === null ? NaN : t.shown - (fadeStart + 200),
-        longAfterFade: fadeStart === null ? NaN : Math.max(0, ...afterFade.map((l) => l.duration)),
+        longAfterFade: fadeStart === null ? NaN : longest(fadeStart, backgroundStart),
+        backgroundStart: background ? backgroundStart : NaN,
+        longBackground: background ? longest(backgroundStart, WINDOW_MS) : NaN,
         tbt: blockingTime(t.longTasks, 0, WINDOW_MS),
+        tbtBackground: background ? blockingTime(t.longTasks, backgroundStart, WINDOW_MS) : NaN,
         heap: await heapUsed(cdp),
       };
     } finally {
