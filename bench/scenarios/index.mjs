@@ -1,4 +1,5 @@
 import checkin from './checkin.mjs';
+import homeStart from './home-start.mjs';
 import sizes from './sizes.mjs';
 import startup from './startup.mjs';
 
@@ -11,4 +12,4 @@ import startup from './startup.mjs';
  * one value per figure key. Add a scenario by writing its module and listing
  * it here.
  */
-export const scenarios = [sizes, startup, checkin];
+export const scenarios = [sizes, startup, homeStart, checkin];
