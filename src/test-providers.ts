@@ -1,11 +1,4 @@
-import { inject, provideEnvironmentInitializer, provideZoneChangeDetection } from '@angular/core';
-import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { registerIcons } from './app/icons';
 
-export default [
-  provideZoneChangeDetection(),
-  provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-  // The app registers its icons at start; every test does the same.
-  provideEnvironmentInitializer(() => registerIcons(inject(FaIconLibrary))),
-];
+export default [provideZoneChangeDetection(), provideIonicAngular({ innerHTMLTemplatesEnabled: true })];

@@ -31,7 +31,7 @@ describe('route table', () => {
   it('puts every task, record and account screen behind the sign-in guard', () => {
     const unguarded = signedInOnly.filter((path) => {
       const route = routes.find((r) => r.path === path);
-      return !route?.loadChildren || !route.canActivate?.includes(AuthGuard);
+      return !route?.loadChildren || !route.canMatch?.includes(AuthGuard);
     });
     expect(unguarded).toEqual([]);
   });

@@ -1,6 +1,7 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { StartupState } from './idle-preloading';
 import { USER_KEY } from './models';
 import { asHttpFailure, NativeHttp } from './native/http';
 import { OrientationLock } from './native/screen-orientation';
@@ -26,6 +27,7 @@ export const SPLASH_FADE_MS = 200;
 })
 export class AppComponent implements OnInit {
   private readonly globalvar = new Globalvar();
+  private readonly startup = inject(StartupState);
 
   constructor(
     private readonly platform: Platform,
@@ -43,9 +45,12 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // Hides the splash whatever start-up has reached by then.
+    // Hides the splash whatever start-up has reached by then; the screens load in the background after.
     setTimeout(() => {
-      this.splash.hide({ fadeOutDuration: SPLASH_FADE_MS }).catch((err: unknown) => console.warn(err));
+      this.splash
+        .hide({ fadeOutDuration: SPLASH_FADE_MS })
+        .catch((err: unknown) => console.warn(err))
+        .finally(() => this.startup.splashHidden());
     }, SPLASH_DELAY_MS);
   }
 

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
 import { GalleryEntry } from '../models';
 
 /** One photo of the gallery grid with the time it was taken under it; a tap asks what to do with it. */
@@ -51,4 +53,8 @@ export class GalleryTileComponent {
   @Input({ required: true }) entry!: GalleryEntry;
   /** The photo was tapped. */
   @Output() readonly choose = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ timeOutline });
+  }
 }

@@ -1,6 +1,8 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { camera, checkmarkCircle, eye, trash } from 'ionicons/icons';
 import { CameraResult, GalleryEntry } from '../models';
 import { ModalCameraPage } from '../modal-camera/modal-camera.page';
 import { AppEvents } from '../native/app-events';
@@ -66,6 +68,11 @@ export class GalleryPage extends DialogBase implements OnInit {
   private readonly viewer = inject(ImageViewer);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly saves = inject(SaveFlowService);
+
+  constructor() {
+    super();
+    addIcons({ camera, checkmarkCircle, eye, trash });
+  }
 
   ngOnInit(): void {
     this.mode = this.routeInput('mode') ?? this.mode;

@@ -1,4 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 import { DivisiItem } from '../models';
 import { ImageViewer } from '../native/image-viewer';
 import { HttpserviceService } from '../services/httpservice.service';
@@ -42,6 +44,7 @@ export class HistoriGimmickPage extends DialogBase implements OnInit {
 
   constructor() {
     super();
+    addIcons({ calendarOutline });
     this.onClose(() => this.requests.drop());
   }
 

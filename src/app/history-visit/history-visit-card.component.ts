@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { location, shareSocial, time } from 'ionicons/icons';
 import { HistoryVisitItem } from '../models';
 
 /** One visit of the history: its date with the share button, both photos, the outlet and the times. */
@@ -17,6 +19,10 @@ export class HistoryVisitCardComponent {
   @Output() readonly share = new EventEmitter<void>();
   @Output() readonly checkinPhoto = new EventEmitter<void>();
   @Output() readonly checkoutPhoto = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ location, shareSocial, time });
+  }
 
   get hasCheckoutPhoto(): boolean {
     return this.item.photo_checkout !== null && this.item.photo_checkout !== undefined;

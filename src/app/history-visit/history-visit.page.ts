@@ -1,6 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { filter, logInOutline, logOutOutline } from 'ionicons/icons';
 import { HistoryVisitItem } from '../models';
 import { DatePicker, PICKER_CANCEL_TEXT, PICKER_DONE_TEXT, showPickerFailure } from '../native/date-picker';
 import { ImageViewer } from '../native/image-viewer';
@@ -86,6 +88,11 @@ export class HistoryVisitPage extends HomeDialog implements OnInit {
   private readonly imageViewer = inject(ImageViewer);
   private readonly shareSheet = inject(ShareSheet);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  constructor() {
+    super();
+    addIcons({ filter, logInOutline, logOutOutline });
+  }
 
   get loading(): boolean {
     return this.lists.on;

@@ -1,9 +1,13 @@
-import { Component, OnDestroy, OnInit, Type } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { faBed, faBook, faCalendarAlt, faCalendarCheck, faClipboardList } from '@fortawesome/free-solid-svg-icons';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { arrowForward, checkmarkCircle, chevronForward, newspaperOutline, receiptOutline } from 'ionicons/icons';
 import { AbsensiPage } from '../absensi/absensi.page';
 import { HistoryVisitPage } from '../history-visit/history-visit.page';
 import { JadwalKerjaPage } from '../jadwal-kerja/jadwal-kerja.page';
@@ -90,7 +94,10 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly opener: ExternalOpener,
     private readonly appEvents: AppEvents,
     private readonly imageViewer: ImageViewer,
-  ) {}
+  ) {
+    inject(FaIconLibrary).addIcons(faBed, faBook, faCalendarAlt, faCalendarCheck, faClipboardList);
+    addIcons({ arrowForward, checkmarkCircle, chevronForward, newspaperOutline, receiptOutline });
+  }
 
   get loading(): boolean {
     return this.schedule.on;

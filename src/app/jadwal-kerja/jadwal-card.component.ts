@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { FaIconLibrary, FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { faLocationArrow } from '@fortawesome/free-solid-svg-icons';
 import { JadwalOutlet } from '../models';
 
 export interface VisitStatus {
@@ -69,6 +70,10 @@ export function visitStatus(row: JadwalOutlet): VisitStatus {
 })
 export class JadwalCardComponent {
   @Input({ required: true }) item!: JadwalOutlet;
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faLocationArrow);
+  }
 
   get status(): VisitStatus {
     return visitStatus(this.item);

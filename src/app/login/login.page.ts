@@ -1,5 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { AppInfo } from '../native/app-info';
 import { DeviceInfo } from '../native/device-info';
 import { AuthenticationService, LoginForm } from '../services/authentication.service';
@@ -37,7 +39,9 @@ export class LoginPage implements OnInit {
     private readonly myfungsi: MyfungsiService,
     private readonly appInfo: AppInfo,
     private readonly deviceInfo: DeviceInfo,
-  ) {}
+  ) {
+    addIcons({ closeCircle, eye, eyeOff });
+  }
 
   ngOnInit(): void {
     this.initVar();

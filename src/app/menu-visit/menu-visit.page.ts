@@ -3,6 +3,17 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import {
+  faBoxOpen,
+  faClipboard,
+  faDollarSign,
+  faEye,
+  faPercentage,
+  faUserPlus,
+} from '@fortawesome/free-solid-svg-icons';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
 import { DataUser, ReasonItem, TaskModalProps } from '../models';
 import { ModalGimmickPage } from '../modal-gimmick/modal-gimmick.page';
 import { ModalIstirahatPage } from '../modal-istirahat/modal-istirahat.page';
@@ -112,6 +123,11 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
   /** Dialogs being opened: a second tap meanwhile opens no second one. */
   private readonly opening = new OpenOnce();
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faBoxOpen, faClipboard, faDollarSign, faEye, faPercentage, faUserPlus);
+    addIcons({ arrowBack, chevronForward });
+  }
 
   get loading(): boolean {
     return this.asking.on;

@@ -1,4 +1,13 @@
 import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowUndoOutline,
+  cameraReverseOutline,
+  checkmark,
+  close,
+  stopCircleOutline,
+  timerOutline,
+} from 'ionicons/icons';
 import { CameraResult } from '../models';
 import { CameraPosition, CameraPreview } from '../native/camera-preview';
 import { LoadingService } from '../services/loading.service';
@@ -58,6 +67,7 @@ export class ModalCameraPage extends DialogBase implements OnInit, OnDestroy {
 
   constructor() {
     super();
+    addIcons({ arrowUndoOutline, cameraReverseOutline, checkmark, close, stopCircleOutline, timerOutline });
     // From the moment the dialog starts closing (a tap beside it, the back button, a result).
     this.onClose(() => this.shutdown());
   }

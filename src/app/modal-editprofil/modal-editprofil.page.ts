@@ -1,5 +1,7 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { camera, images } from 'ionicons/icons';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { DialogBase } from '../shared/dialog-base';
@@ -44,6 +46,11 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly photos = inject(PhotoUploadService);
   private readonly saves = inject(SaveFlowService);
+
+  constructor() {
+    super();
+    addIcons({ camera, images });
+  }
 
   /**
    * The toast form with the front camera, the loading picture during the

@@ -1,5 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { newspaperOutline } from 'ionicons/icons';
 import { DivisiItem, IMG_THUMB } from '../models';
 import { HistoriGimmickPage } from '../histori-gimmick/histori-gimmick.page';
 import { ImageViewer } from '../native/image-viewer';
@@ -66,6 +68,7 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
 
   constructor() {
     super();
+    addIcons({ newspaperOutline });
     this.onClose(() => {
       this.divisions.drop();
       this.gimmicks.drop();

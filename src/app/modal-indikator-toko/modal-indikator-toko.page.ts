@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { addIcons } from 'ionicons';
+import { bulb, close } from 'ionicons/icons';
 import { Globalvar } from '../services/globalvar';
 import { DialogBase } from '../shared/dialog-base';
 
@@ -34,4 +36,9 @@ export class ModalIndikatorTokoPage extends DialogBase {
   /** The built-in address, the only source the frame is ever given. */
   readonly address = indicatorAddress(new Globalvar().getUrl('ssl'));
   readonly frameSrc: SafeResourceUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(this.address);
+
+  constructor() {
+    super();
+    addIcons({ bulb, close });
+  }
 }

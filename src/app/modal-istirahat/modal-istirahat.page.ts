@@ -1,4 +1,6 @@
 import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { faSyncAlt } from '@fortawesome/free-solid-svg-icons';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
@@ -34,6 +36,11 @@ export class ModalIstirahatPage extends DialogBase implements OnInit, OnDestroy 
   private readonly maps = inject(LocationMapService);
   /** Position, gate and one break photo at a time. */
   readonly capture = injectVisitCapture(this.formdata);
+
+  constructor() {
+    super();
+    inject(FaIconLibrary).addIcons(faSyncAlt);
+  }
 
   get starting(): boolean {
     return this.startorend === 'start';

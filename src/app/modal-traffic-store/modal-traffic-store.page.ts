@@ -1,5 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { bulb, chevronForward, helpCircle } from 'ionicons/icons';
 import { ApiReply, IMG_THUMB } from '../models';
 import { ModalIndikatorTokoPage } from '../modal-indikator-toko/modal-indikator-toko.page';
 import { AuthenticationService } from '../services/authentication.service';
@@ -86,6 +88,11 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
   private readonly httpservice = inject(HttpserviceService);
   private readonly saves = inject(SaveFlowService);
   private readonly modalCtrl = inject(ModalController);
+
+  constructor() {
+    super();
+    addIcons({ bulb, chevronForward, helpCircle });
+  }
 
   get listKondisi(): readonly string[] {
     return LIST_KONDISI;

@@ -1,5 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 import { DivisiItem, IMG_THUMB, ReasonItem } from '../models';
 import {
   FreeVisibilityResult,
@@ -77,6 +79,7 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
 
   constructor() {
     super();
+    addIcons({ add });
     this.onClose(() => {
       this.programs.drop();
       this.groups.drop();

@@ -1,4 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { JadwalOutlet } from '../models';
 import { asHttpFailure, HttpFailure, NativeHttp } from '../native/http';
 import { Globalvar } from '../services/globalvar';
@@ -59,6 +61,11 @@ export class ModalVisitoutletPage extends DialogBase implements OnInit {
   private readonly session = inject(SessionService);
   private readonly loading = inject(LoadingService);
   private readonly myfungsi = inject(MyfungsiService);
+
+  constructor() {
+    super();
+    addIcons({ close });
+  }
 
   ngOnInit(): void {
     this.initVar();

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import type { PhotoScaler } from './photo-scaler';
 
 export type PhotoSource = 'camera' | 'photos';
 
@@ -23,53 +23,70 @@ export abstract class CameraService {
   abstract getPhoto(request: PhotoRequest): Promise<string>;
 }
 
-/** Re-encodes a picture as JPEG at the given quality, scaled down to `maxWidth` if wider. */
-export async function reencode(dataUrl: string, quality: number, maxWidth?: number): Promise<string> {
-  const image = new Image();
-  image.src = dataUrl;
-  await image.decode();
-  const scale = maxWidth && image.naturalWidth > maxWidth ? maxWidth / image.naturalWidth : 1;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
-  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
-  const context = canvas.getContext('2d');
-  if (!context) {
-    throw new Error('No canvas to encode the photo');
-  }
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  return canvas.toDataURL('image/jpeg', quality / 100);
-}
-
+/**
+ * The camera plugin, loaded with the first photo. In a browser the plugin
+ * hands over the picture as captured, at the address of its blob; size and
+ * quality are applied here (photo-scaler.ts, also loaded with the first
+ * photo), off the main thread where the browser allows.
+ */
 @Injectable()
 export class CapacitorCameraService extends CameraService {
   private webUi?: Promise<void>;
+  private scaler?: Promise<PhotoScaler>;
 
   async requestPermission(kind: PhotoSource): Promise<void> {
     if (Capacitor.getPlatform() === 'web') {
       return; // the browser asks by itself when the camera opens
     }
+    const { Camera } = await import('@capacitor/camera');
     await Camera.requestPermissions({ permissions: [kind] });
   }
 
   async getPhoto(request: PhotoRequest): Promise<string> {
     const web = Capacitor.getPlatform() === 'web';
+    // The scaler gets ready while the user takes the picture.
+    const scaler = web ? this.loadScaler() : undefined;
+    scaler?.catch(() => undefined); // its failure counts once the picture is there
     if (web) {
       await this.loadWebUi();
     }
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: request.quality,
       width: request.maxWidth,
-      resultType: CameraResultType.DataUrl,
+      resultType: web ? CameraResultType.Uri : CameraResultType.DataUrl,
       source: request.source === 'photos' ? CameraSource.Photos : CameraSource.Camera,
       direction: request.direction === 'rear' ? CameraDirection.Rear : CameraDirection.Front,
       allowEditing: false,
       correctOrientation: true,
     });
-    if (!photo.dataUrl) {
+    const picture = web ? photo.webPath : photo.dataUrl;
+    if (!picture) {
       throw new Error('No picture came back');
     }
-    // In a browser the plugin returns the picture as captured: apply size and quality here.
-    return web ? reencode(photo.dataUrl, request.quality, request.maxWidth) : photo.dataUrl;
+    if (!scaler) {
+      return picture;
+    }
+    try {
+      return await (await scaler).scale(picture, request.quality, request.maxWidth);
+    } finally {
+      URL.revokeObjectURL(picture);
+    }
+  }
+
+  private loadScaler(): Promise<PhotoScaler> {
+    this.scaler ??= import('./photo-scaler').then(
+      (m) => {
+        const scaler = new m.PhotoScaler();
+        scaler.prepare();
+        return scaler;
+      },
+      (err: unknown) => {
+        this.scaler = undefined; // tried again with the next photo
+        throw err;
+      },
+    );
+    return this.scaler;
   }
 
   /** The browser camera's own screens, loaded the first time a photo is taken. */

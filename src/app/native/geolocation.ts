@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
 import { LocationFix } from '../models';
 
 export interface WatchOptions {
@@ -52,7 +51,8 @@ export function toLocationFix(position: PositionLike): LocationFix {
 
 @Injectable()
 export class CapacitorPositionService extends PositionService {
-  watchPosition(options: WatchOptions, callback: WatchCallback): Promise<string> {
+  async watchPosition(options: WatchOptions, callback: WatchCallback): Promise<string> {
+    const { Geolocation } = await import('@capacitor/geolocation');
     return Geolocation.watchPosition(options, (position, error) => {
       if (position && !error) {
         callback(toLocationFix(position));
@@ -62,7 +62,8 @@ export class CapacitorPositionService extends PositionService {
     });
   }
 
-  clearWatch(id: string): Promise<void> {
+  async clearWatch(id: string): Promise<void> {
+    const { Geolocation } = await import('@capacitor/geolocation');
     return Geolocation.clearWatch({ id });
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 /** Opens an address outside the app (the system browser or the app that handles it). */
 export abstract class ExternalOpener {
@@ -8,7 +7,8 @@ export abstract class ExternalOpener {
 
 @Injectable()
 export class CapacitorExternalOpener extends ExternalOpener {
-  open(url: string): Promise<void> {
+  async open(url: string): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
     return Browser.open({ url });
   }
 }

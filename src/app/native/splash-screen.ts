@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 
 export abstract class SplashScreenService {
   abstract hide(options: { fadeOutDuration: number }): Promise<void>;
@@ -11,6 +10,7 @@ export abstract class SplashScreenService {
 export class CapacitorSplashScreen extends SplashScreenService {
   async hide(options: { fadeOutDuration: number }): Promise<void> {
     if (Capacitor.getPlatform() !== 'web') {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide(options);
       return;
     }

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
 
 export abstract class StatusBarService {
   abstract setBackgroundColor(hex: string): Promise<void>;
@@ -20,6 +19,7 @@ export class CapacitorStatusBar extends StatusBarService {
       meta.content = hex;
       return;
     }
+    const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setBackgroundColor({ color: hex });
   }
 }

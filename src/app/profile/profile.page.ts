@@ -1,4 +1,13 @@
 import { Component, inject, OnDestroy, OnInit, Type } from '@angular/core';
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import {
+  faInfoCircle,
+  faLock,
+  faQuestionCircle,
+  faRunning,
+  faSignOutAlt,
+  faUserCircle,
+} from '@fortawesome/free-solid-svg-icons';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
@@ -65,6 +74,10 @@ export class ProfilePage implements OnInit, OnDestroy {
   /** A quick double tap opens a dialog once. */
   private readonly opening = new OpenOnce();
   private profile?: Subscription;
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faInfoCircle, faLock, faQuestionCircle, faRunning, faSignOutAlt, faUserCircle);
+  }
 
   get lists(): readonly ProfileList[] {
     return PROFILE_LISTS;

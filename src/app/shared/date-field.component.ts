@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
 
 /**
  * A read-only date field: the date it holds (or its placeholder) beside a
@@ -63,4 +65,8 @@ export class DateFieldComponent {
   @Input() color = 'medium';
   /** The field was tapped. */
   @Output() readonly pick = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ calendar });
+  }
 }

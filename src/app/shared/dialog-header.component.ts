@@ -6,6 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /**
  * The title bar of every dialog: the back arrow at the start, the title, the
@@ -57,4 +59,8 @@ export class DialogHeaderComponent {
   @Input() backArrow = true;
   /** The back arrow was tapped. */
   @Output() readonly back = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 }

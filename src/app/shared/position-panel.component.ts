@@ -1,5 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { FaIconLibrary, FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { faLocationArrow } from '@fortawesome/free-solid-svg-icons';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /**
@@ -21,4 +22,8 @@ export class PositionPanelComponent {
   @Input() alamat = '';
   /** The "Buka Peta Lokasi" row was tapped. */
   @Output() readonly openMap = new EventEmitter<void>();
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faLocationArrow);
+  }
 }

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { home, location, person } from 'ionicons/icons';
 
 /** The three-tab shell of the signed-in area. */
 @Component({
@@ -7,4 +9,8 @@ import { Component } from '@angular/core';
   styleUrls: ['tabnav.page.scss'],
   standalone: false,
 })
-export class TabnavPage {}
+export class TabnavPage {
+  constructor() {
+    addIcons({ home, location, person });
+  }
+}

@@ -1,6 +1,10 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { faSyncAlt } from '@fortawesome/free-solid-svg-icons';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
@@ -43,6 +47,11 @@ export class VisitOutPage implements OnInit, OnDestroy {
   /** Position, gate, distance line from the check-in point, and one check-out at a time. */
   readonly capture = injectVisitCapture(this.formdata, { withDistance: true });
   private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faSyncAlt);
+    addIcons({ arrowBack });
+  }
 
   /** The distance line from the check-in point. */
   get distanceLine(): DistanceLine {

@@ -1,6 +1,8 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { faAngleRight, faSyncAlt } from '@fortawesome/free-solid-svg-icons';
 import { ApiReply, JadwalOutlet, toVisitValue, VisitState } from '../models';
 import { ModalVisitoutletPage, OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
 import { HttpserviceService } from '../services/httpservice.service';
@@ -56,6 +58,10 @@ export class VisitPage implements OnInit, OnDestroy {
   /** Position, gate, distance line to the outlet, and one check-in at a time. */
   readonly capture = injectVisitCapture(this.formdata, { withDistance: true });
   private pickerOpen = false;
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faAngleRight, faSyncAlt);
+  }
 
   get loading(): boolean {
     return this.checking.on;

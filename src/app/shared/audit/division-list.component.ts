@@ -6,6 +6,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 
 /** A row of a choice list: divisions, programmes, staff. `kelas` "coretan" marks it done. */
 export interface ChoiceRow {
@@ -87,6 +89,10 @@ export class DivisionListComponent<Row extends ChoiceRow = ChoiceRow> {
   @Input() doneBackground = '';
   /** A row was tapped (also the chosen one). */
   @Output() readonly pick = new EventEmitter<Row>();
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
 
   isDone(row: Row): boolean {
     return row.kelas === DONE_CLASS;

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp } from 'ionicons/icons';
 import { SCROLL_MS, ScrollTarget } from './scroll';
 
 /**
@@ -47,6 +49,10 @@ import { SCROLL_MS, ScrollTarget } from './scroll';
 })
 export class ScrollButtonsComponent {
   @Input({ required: true }) content: ScrollTarget | null | undefined;
+
+  constructor() {
+    addIcons({ arrowDown, arrowUp });
+  }
 
   scrollToTop(): void {
     void this.content?.scrollToTop(SCROLL_MS);

@@ -1,0 +1,15 @@
+import checkin from './checkin.mjs';
+import homeStart from './home-start.mjs';
+import sizes from './sizes.mjs';
+import startup from './startup.mjs';
+
+/**
+ * Every benchmark scenario, in the order they run and print. A scenario is a
+ * module of its own: `name`, `title`, the `subjects` it measures ('app' is
+ * this app, 'anchor' the bare app), its `figures` (key, label, unit, target:
+ * a ratio to the bare app or a maximum), `once` when a single measurement
+ * says it all (sizes of the builds), and `measure(context)`, which answers
+ * one value per figure key. Add a scenario by writing its module and listing
+ * it here.
+ */
+export const scenarios = [sizes, startup, homeStart, checkin];
