@@ -79,10 +79,12 @@ export async function flush(rounds = 10): Promise<void> {
   }
 }
 
-/** Lets every pending callback run, timers of 0 ms included. */
+/** Lets every pending callback run, timers of 0 ms included, and every dynamic import started meanwhile. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await flush(20);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // Dialogs load their code when first opened: let every import that has started arrive.
+    await vi.dynamicImportSettled();
   }
 }

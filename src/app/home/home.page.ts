@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faBed, faBook, faCalendarAlt, faCalendarCheck, faClipboardList } from '@fortawesome/free-solid-svg-icons';
 import type { ActionSheetButton } from '@ionic/angular';
@@ -8,10 +8,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, chevronForward, newspaperOutline, receiptOutline } from 'ionicons/icons';
-import { AbsensiPage } from '../absensi/absensi.page';
-import { HistoryVisitPage } from '../history-visit/history-visit.page';
-import { JadwalKerjaPage } from '../jadwal-kerja/jadwal-kerja.page';
-import { ModalOpenPdfPage } from '../modal-open-pdf/modal-open-pdf.page';
 import { DataUser, emptyDataUser, HomeModalProps, JadwalOutlet } from '../models';
 import { AppEvents } from '../native/app-events';
 import { AppInfo } from '../native/app-info';
@@ -25,8 +21,17 @@ import { messageOf } from '../services/reply';
 import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 import { SliderOptions } from './banner-slider.component';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { OpenOnce } from '../shared/open-once';
 import { isWebAddress } from '../shared/web-address';
+
+/** The dialogs Home opens, each loaded with its code when first opened. */
+const HOME_DIALOGS = {
+  absensi: () => import('../absensi/absensi.page').then((m) => m.AbsensiPage),
+  historyVisit: () => import('../history-visit/history-visit.page').then((m) => m.HistoryVisitPage),
+  jadwalKerja: () => import('../jadwal-kerja/jadwal-kerja.page').then((m) => m.JadwalKerjaPage),
+  guidance: () => import('../modal-open-pdf/modal-open-pdf.page').then((m) => m.ModalOpenPdfPage),
+} satisfies Record<string, LazyDialog>;
 
 export const SESSION_GONE = 'Session tidak tersedia';
 
@@ -198,26 +203,26 @@ export class HomePage implements OnInit, OnDestroy {
   openMenu(menu: string): void {
     switch (menu) {
       case 'history-visit':
-        void this.openModal(HistoryVisitPage);
+        void this.openModal(HOME_DIALOGS.historyVisit);
         break;
       case 'pk':
         void this.openGuidance();
         break;
       case 'absensi':
-        void this.openModal(AbsensiPage);
+        void this.openModal(HOME_DIALOGS.absensi);
         break;
       case 'jadwal-kerja':
-        void this.openModal(JadwalKerjaPage);
+        void this.openModal(HOME_DIALOGS.jadwalKerja);
         break;
       default:
         void this.myfungsi.presentToast('Segera hadir', 'danger');
     }
   }
 
-  async openModal(page: Type<unknown>): Promise<void> {
+  async openModal(page: LazyDialog): Promise<void> {
     await this.opening.run(page, async () => {
       const modal = await this.modalCtrl.create({
-        component: page,
+        component: await page(),
         componentProps: { ...this.homeModalProps },
         backdropDismiss: false,
       });
@@ -290,7 +295,10 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async openPDF(judul: string, filemodul: string): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ModalOpenPdfPage, componentProps: { judul, filemodul } });
+    const modal = await this.modalCtrl.create({
+      component: await HOME_DIALOGS.guidance(),
+      componentProps: { judul, filemodul },
+    });
     await modal.present();
   }
 

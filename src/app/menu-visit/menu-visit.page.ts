@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit, Type } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -15,43 +15,48 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { DataUser, ReasonItem, TaskModalProps } from '../models';
-import { ModalGimmickPage } from '../modal-gimmick/modal-gimmick.page';
-import { ModalIstirahatPage } from '../modal-istirahat/modal-istirahat.page';
-import { ModalMonitoringPage } from '../modal-monitoring/modal-monitoring.page';
-import { ModalOosSosPage } from '../modal-oos-sos/modal-oos-sos.page';
-import { ModalPromoPage } from '../modal-promo/modal-promo.page';
-import { ModalSurveyPage } from '../modal-survey/modal-survey.page';
-import { ModalTrafficStorePage } from '../modal-traffic-store/modal-traffic-store.page';
-import { ModalVisibilityPage } from '../modal-visibility/modal-visibility.page';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { OpenOnce } from '../shared/open-once';
 import { PageBackButton } from '../shared/page-back';
 import { Indicator, Latest, listOf, load, recordsOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 import { CheckoutRoad, CheckoutState } from './checkout-road';
 
+type TaskName = 'oos' | 'promo' | 'visibility' | 'traffic' | 'gimmick' | 'survey' | 'monitoring';
+
 /** One task of the visit menu. */
 export interface VisitMenuItem {
-  name: 'oos' | 'promo' | 'visibility' | 'traffic' | 'gimmick' | 'survey' | 'monitoring';
+  name: TaskName;
   title: string;
   icon: string;
-  page: Type<unknown>;
 }
 
+/** The task dialogs, each loaded with its code when first opened. */
+const TASK_DIALOGS: Record<TaskName, LazyDialog> = {
+  oos: () => import('../modal-oos-sos/modal-oos-sos.page').then((m) => m.ModalOosSosPage),
+  promo: () => import('../modal-promo/modal-promo.page').then((m) => m.ModalPromoPage),
+  visibility: () => import('../modal-visibility/modal-visibility.page').then((m) => m.ModalVisibilityPage),
+  traffic: () => import('../modal-traffic-store/modal-traffic-store.page').then((m) => m.ModalTrafficStorePage),
+  gimmick: () => import('../modal-gimmick/modal-gimmick.page').then((m) => m.ModalGimmickPage),
+  survey: () => import('../modal-survey/modal-survey.page').then((m) => m.ModalSurveyPage),
+  monitoring: () => import('../modal-monitoring/modal-monitoring.page').then((m) => m.ModalMonitoringPage),
+};
+const BREAK_DIALOG: LazyDialog = () =>
+  import('../modal-istirahat/modal-istirahat.page').then((m) => m.ModalIstirahatPage);
+
 const MERCHANDISER_TASKS: VisitMenuItem[] = [
-  { name: 'oos', title: 'OOS, SOS, Pricing & Stock', icon: 'box-open', page: ModalOosSosPage },
-  { name: 'promo', title: 'Promo Tracking', icon: 'percentage', page: ModalPromoPage },
-  { name: 'visibility', title: 'Visibility Tracking', icon: 'eye', page: ModalVisibilityPage },
-  { name: 'traffic', title: 'Traffic Store', icon: 'user-plus', page: ModalTrafficStorePage },
-  { name: 'gimmick', title: 'Gimmick & POSM', icon: 'dollar-sign', page: ModalGimmickPage },
-  { name: 'survey', title: 'Survey', icon: 'clipboard', page: ModalSurveyPage },
+  { name: 'oos', title: 'OOS, SOS, Pricing & Stock', icon: 'box-open' },
+  { name: 'promo', title: 'Promo Tracking', icon: 'percentage' },
+  { name: 'visibility', title: 'Visibility Tracking', icon: 'eye' },
+  { name: 'traffic', title: 'Traffic Store', icon: 'user-plus' },
+  { name: 'gimmick', title: 'Gimmick & POSM', icon: 'dollar-sign' },
+  { name: 'survey', title: 'Survey', icon: 'clipboard' },
 ];
-const SUPERVISOR_TASKS: VisitMenuItem[] = [
-  { name: 'monitoring', title: 'Monitoring', icon: 'clipboard', page: ModalMonitoringPage },
-];
+const SUPERVISOR_TASKS: VisitMenuItem[] = [{ name: 'monitoring', title: 'Monitoring', icon: 'clipboard' }];
 
 /** The tasks of a job title; null for a title the menu has no tasks for. */
 export function tasksFor(jabatan: string): VisitMenuItem[] | null {
@@ -292,7 +297,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
         clear();
         this.mandatory = !!res.status;
         if (res.status) {
-          void this.openModal(to === 'oos' ? ModalOosSosPage : ModalTrafficStorePage);
+          void this.openModal(to);
         } else if (to === 'oos') {
           void this.myfungsi.showNotif('Notifikasi', messageOf(res));
         } else {
@@ -310,7 +315,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
       (res) => {
         this.loadingMonitoring = false;
         if (res.status && listOf(res.data).length > 0) {
-          void this.openModal(ModalMonitoringPage);
+          void this.openModal('monitoring');
         } else {
           void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal Monitoring MPS!');
         }
@@ -326,7 +331,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
         this.loadingSurvey = false;
         // Any value counts as carried but absent, null, false, 0 and "": an empty list opens the survey too.
         if (res.data !== undefined && res.data !== null && res.data !== false && res.data !== 0 && res.data !== '') {
-          void this.openModal(ModalSurveyPage);
+          void this.openModal('survey');
         } else {
           void this.myfungsi.showNotif('Notifikasi', 'Tidak ada data survey!');
         }
@@ -337,23 +342,23 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
 
   /** A task without a gate: one dialog, however often the row is tapped while it opens; its spinner goes once it shows. */
   private async openTask(menu: VisitMenuItem): Promise<void> {
-    const modal = await this.opening.run(menu.name, () => this.presentTask(menu.page));
+    const modal = await this.opening.run(menu.name, () => this.presentTask(menu.name));
     if (modal) {
-      await this.whenClosed(menu.page, modal);
+      await this.whenClosed(menu.name, modal);
     }
   }
 
-  async openModal(page: Type<unknown>): Promise<void> {
-    await this.whenClosed(page, await this.presentTask(page));
+  async openModal(task: TaskName): Promise<void> {
+    await this.whenClosed(task, await this.presentTask(task));
   }
 
-  private async presentTask(page: Type<unknown>): Promise<HTMLIonModalElement> {
+  private async presentTask(task: TaskName): Promise<HTMLIonModalElement> {
     const props: TaskModalProps = {
       session_id: this.formdata.session_id as string,
       visit_id: this.formdata.visit_id as string,
     };
     const modal = await this.modalCtrl.create({
-      component: page,
+      component: await TASK_DIALOGS[task](),
       componentProps: { ...props },
       backdropDismiss: false,
     });
@@ -361,9 +366,9 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
     return modal;
   }
 
-  private async whenClosed(page: Type<unknown>, modal: HTMLIonModalElement): Promise<void> {
+  private async whenClosed(task: TaskName, modal: HTMLIonModalElement): Promise<void> {
     await modal.onDidDismiss();
-    if (page === ModalTrafficStorePage) {
+    if (task === 'traffic') {
       this.getStatusIstirahat();
     }
   }
@@ -371,7 +376,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   async goIstirahat(startorend: 'start' | 'end'): Promise<void> {
     const modal = await this.opening.run('istirahat', async () => {
       const dialog = await this.modalCtrl.create({
-        component: ModalIstirahatPage,
+        component: await BREAK_DIALOG(),
         componentProps: {
           session_id: this.formdata.session_id,
           visit_id: this.formdata.visit_id,

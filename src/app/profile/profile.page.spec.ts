@@ -127,13 +127,20 @@ describe('ProfilePage', () => {
       entry(label).click(); // a quick double tap opens it once
     }
     await settle();
-    expect(
-      overlays.modals.map((m) => [m.options.component, m.options.componentProps, m.options.backdropDismiss]),
-    ).toEqual([
-      [ModalInfouserPage, undefined, false],
-      [ModalGantipassPage, undefined, false],
-      [InfoAppPage, undefined, false],
+    // Each dialog's code loads on its first opening, so the three may show in any order.
+    const shown = overlays.modals.map((m) => [
+      m.options.component,
+      m.options.componentProps,
+      m.options.backdropDismiss,
     ]);
+    expect(shown).toHaveLength(3);
+    expect(shown).toEqual(
+      expect.arrayContaining([
+        [ModalInfouserPage, undefined, false],
+        [ModalGantipassPage, undefined, false],
+        [InfoAppPage, undefined, false],
+      ]),
+    );
     expect(overlays.modals.every((m) => m.presented)).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit, Type } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import {
   faInfoCircle,
@@ -11,14 +11,12 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
-import { InfoAppPage } from '../info-app/info-app.page';
-import { ModalGantipassPage } from '../modal-gantipass/modal-gantipass.page';
-import { ModalInfouserPage } from '../modal-infouser/modal-infouser.page';
 import { DataUser, emptyDataUser } from '../models';
 import { AppEvents } from '../native/app-events';
 import { ImageViewer } from '../native/image-viewer';
 import { AuthenticationService } from '../services/authentication.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { OpenOnce } from '../shared/open-once';
 
 /** One row of the tab's lists: it opens a menu entry, or asks before signing out or closing the app. */
@@ -55,6 +53,13 @@ export const PROFILE_LISTS: readonly ProfileList[] = [
     ],
   },
 ];
+
+/** The dialogs of the Profil tab, each loaded with its code when first opened. */
+const PROFILE_DIALOGS = {
+  infoUser: () => import('../modal-infouser/modal-infouser.page').then((m) => m.ModalInfouserPage),
+  gantiPass: () => import('../modal-gantipass/modal-gantipass.page').then((m) => m.ModalGantipassPage),
+  infoApp: () => import('../info-app/info-app.page').then((m) => m.InfoAppPage),
+} satisfies Record<string, LazyDialog>;
 
 /** The Profil tab: who is signed in, the account dialogs, sign-out and closing the app. */
 @Component({
@@ -117,13 +122,13 @@ export class ProfilePage implements OnInit, OnDestroy {
   openMenu(menu: string): void {
     switch (menu) {
       case 'profil-info':
-        void this.openModal(ModalInfouserPage);
+        void this.openModal(PROFILE_DIALOGS.infoUser);
         break;
       case 'gantipass':
-        void this.openModal(ModalGantipassPage);
+        void this.openModal(PROFILE_DIALOGS.gantiPass);
         break;
       case 'info-app':
-        void this.openModal(InfoAppPage);
+        void this.openModal(PROFILE_DIALOGS.infoApp);
         break;
       default:
         void this.myfungsi.presentToast('Segera hadir', 'danger');
@@ -131,9 +136,9 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   /** Opens a dialog over the tab; what it hands back is not read (a changed profile arrives through the holder). */
-  async openModal(page: Type<unknown>): Promise<void> {
+  async openModal(page: LazyDialog): Promise<void> {
     await this.opening.run(page, async () => {
-      const modal = await this.modalCtrl.create({ component: page, backdropDismiss: false });
+      const modal = await this.modalCtrl.create({ component: await page(), backdropDismiss: false });
       await modal.present();
     });
   }
