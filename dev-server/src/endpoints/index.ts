@@ -13,6 +13,7 @@ import { sessionEndpoints } from './session.js';
 import { surveyEndpoints } from './survey.js';
 import { trafficStoreEndpoints } from './traffic-store.js';
 import { visibilityEndpoints } from './visibility.js';
+import { stockEndpoints } from './stock.js';
 import { visitEndpoints } from './visit.js';
 
 /** Every endpoint the server answers; add new endpoint modules here. */
@@ -32,4 +33,5 @@ export const defaultEndpoints: readonly AnyEndpoint[] = [
   ...recordEndpoints,
   ...trafficStoreEndpoints,
   ...monitoringEndpoints,
+  ...stockEndpoints,
 ];

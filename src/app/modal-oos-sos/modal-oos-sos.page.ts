@@ -1,12 +1,488 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../shared/placeholder-page';
+import { ChangeDetectorRef, Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { DivisiItem, IMG_THUMB, ProdukGroup, ReasonItem } from '../models';
+import { HttpserviceService } from '../services/httpservice.service';
+import { MyfungsiService } from '../services/myfungsi.service';
+import {
+  adaIsian,
+  buildRecords,
+  KategoriItem,
+  nameMatches,
+  productGroups,
+  withAllCategory,
+} from '../shared/audit/products';
+import { scrollToID, ScrollTarget } from '../shared/audit/scroll';
+import { TaskDialog } from '../shared/dialog-base';
+import { INLINE_FORM, PhotoStep, PhotoUploadService, SlotFields } from '../shared/photo-upload.service';
+import { Indicator, Latest, load, recordsOf } from '../shared/requests';
+import { ConfirmTexts, SAVE_CONFIRMATION, SaveFlowService } from '../shared/save-flow.service';
+import { StockCardHost } from './stock-card.component';
+import { buildStockRecord, checkStockRecord, StockItem, StockRecord } from './stock-records';
 
-/** Stands in for this dialog until it is built. */
+/** One facing (shelf) photo of the division's record: slot `index` 0–19 is the stored `foto1`–`foto20`. */
+export interface FacingSlot {
+  index: number;
+  /** Sent: "" for a stored photo left as it is, the stored file name, or the data URL until its upload stores it. */
+  foto: string;
+  /** Shown. */
+  foto_d: string;
+  /** The stored photo's address as loaded; "" for a new slot. */
+  foto_r: string;
+}
+
+/** The dialog's request record, its fields in the order the save sends them. */
+export interface StockForm {
+  session_id: unknown;
+  visit_id: unknown;
+  divisi_id: DivisiItem['id'];
+  oosphoto_id: unknown;
+  kategori_id: KategoriItem['category_id'];
+  foto_facing: FacingSlot[];
+  produk: StockRecord[];
+  /** The picture of the "+ Foto" tile, sent as it is. */
+  foto_d: string;
+}
+
+export const FACING_SLOTS = 20;
+const FACING_PHOTO: SlotFields = { value: 'foto', shown: 'foto_d' };
+
+const PRODUCT_CONFIRMATION: ConfirmTexts = { ...SAVE_CONFIRMATION, message: 'Yakin data sudah sesuai?' };
+export const CHECK_FAILED_TEXT = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
+export const JUMP_HINT_TEXT = 'Klik di pojok kanan atas untuk lompat ke inputan yang tidak sesuai';
+
+/**
+ * "OOS, SOS, Pricing & Stock": per division, the facing photos of the
+ * outlet's racks (saved on their own), then per product stock, out of stock,
+ * facings, prices, expiry and not sold; a final check marks the failing cards
+ * and leads to them before "submit_stok".
+ */
 @Component({
   selector: 'app-modal-oos-sos',
-  template: PLACEHOLDER_TEMPLATE,
+  templateUrl: 'modal-oos-sos.page.html',
+  styleUrls: ['modal-oos-sos.page.scss'],
   standalone: false,
 })
-export class ModalOosSosPage extends PlaceholderPage {
+export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost {
   readonly title = 'OOS, SOS, Pricing & Stock';
+  formdata: StockForm = {
+    session_id: '',
+    visit_id: '',
+    divisi_id: '',
+    oosphoto_id: '',
+    kategori_id: 'all',
+    foto_facing: [],
+    produk: [],
+    foto_d: IMG_THUMB,
+  };
+  listDivisi: DivisiItem[] = [];
+  listKetOos: ReasonItem[] = [];
+  listTidakJual: ReasonItem[] = [];
+  listKategori: KategoriItem[] = [];
+  produk_list: ProdukGroup<StockItem>[] = [];
+  cari_produk = '';
+  isian_produk = 0;
+  /** Whether "stokfoto_list" has answered for the chosen division: until then "+ Foto" waits. */
+  facingLoaded = false;
+  readonly loading = new Indicator();
+  loadingSubmit = false;
+  arrProdukInvalid: number[] = [];
+  indexProdukInvalid = 0;
+  /** Whether each card, by `nomor`, passes the search. */
+  shown: boolean[] = [];
+  /** Raised when the final check has rewritten the records, so that every card draws again. */
+  revision = 0;
+  /** Cards drawn so far: a long list is drawn in steps after its first screens. */
+  drawn = 0;
+
+  @ViewChild(IonContent, { read: ElementRef }) private contentRef?: ElementRef<HTMLIonContentElement>;
+
+  private readonly httpservice = inject(HttpserviceService);
+  private readonly myfungsi = inject(MyfungsiService);
+  private readonly photos = inject(PhotoUploadService);
+  private readonly saves = inject(SaveFlowService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly divisions = new Latest();
+  private readonly reasons = new Latest();
+  private readonly categories = new Latest();
+  private readonly facings = new Latest();
+  private readonly products = new Latest();
+  private lowerNames: string[] = [];
+  private drawing?: ReturnType<typeof setTimeout>;
+  private started = false;
+
+  constructor() {
+    super();
+    this.onClose(() => {
+      [this.divisions, this.reasons, this.categories, this.facings, this.products].forEach((l) => l.drop());
+      clearTimeout(this.drawing);
+    });
+  }
+
+  get facingStep(): PhotoStep {
+    return { ...INLINE_FORM, askPermission: true };
+  }
+
+  get content(): ScrollTarget | undefined {
+    return this.contentRef?.nativeElement;
+  }
+
+  get adaIsian(): boolean {
+    return adaIsian(this.isian_produk, this.formdata.oosphoto_id);
+  }
+
+  ngOnInit(): void {
+    this.formdata.session_id = this.session_id;
+    this.formdata.visit_id = this.visit_id;
+  }
+
+  /** The session the cards' photos are uploaded with. */
+  get sessionId(): unknown {
+    return this.session_id;
+  }
+
+  /** Whether a record is still one of the loaded products (an upload of an earlier list writes nothing). */
+  isCurrent(record: StockRecord): boolean {
+    return this.formdata.produk.includes(record);
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.started) {
+      this.started = true;
+      this.initVar();
+    }
+  }
+
+  // ---- opening ----
+
+  initVar(): void {
+    this.isian_produk = 0;
+    const done = this.loading.hold();
+    void load(
+      { latest: this.divisions },
+      () => this.httpservice.getData('divisi_list2', this.formdata),
+      (res) => {
+        if (res.status) {
+          this.listDivisi = recordsOf<DivisiItem>(res.data);
+        }
+      },
+    );
+    void load(
+      { latest: this.reasons },
+      () => this.httpservice.getData('oos_reason_list', this.formdata),
+      (res) => {
+        if (res.status) {
+          this.listKetOos = recordsOf<ReasonItem>(res.data);
+          this.listTidakJual = recordsOf<ReasonItem>(res['tj_reason']);
+        }
+      },
+    ).finally(done);
+  }
+
+  // ---- a division ----
+
+  /** A tap on a division row, the chosen one too: everything loaded for the earlier choice goes. */
+  getFotoFacing(id: DivisiItem['id']): void {
+    const f = this.formdata;
+    f.divisi_id = id;
+    f.foto_facing = [];
+    this.setProducts([], []);
+    this.products.drop();
+    this.listKategori = [];
+    f.oosphoto_id = '';
+    f.kategori_id = 'all';
+    this.facingLoaded = false;
+    void load(
+      { latest: this.categories },
+      () => this.httpservice.getData('kategori_list', this.formdata),
+      (res) => {
+        if (res.status) {
+          this.listKategori = withAllCategory(res.data);
+        }
+      },
+    );
+    void load(
+      { indicator: this.loading, latest: this.facings },
+      () => this.httpservice.getData('stokfoto_list', this.formdata),
+      (res) => {
+        this.facingLoaded = true;
+        const stored = res.status ? recordsOf(res.data)[0] : undefined;
+        if (!stored) {
+          return;
+        }
+        const id = stored['oosphoto_id'];
+        f.oosphoto_id = id === null || id === undefined ? '' : id;
+        for (let n = 1; n <= FACING_SLOTS; n++) {
+          const address = stored['foto' + n];
+          if (typeof address === 'string' && address !== '') {
+            f.foto_facing.push({ index: n - 1, foto: '', foto_d: address, foto_r: address });
+          }
+        }
+        this.getProduk();
+      },
+    );
+  }
+
+  // ---- facing photos ----
+
+  /** "+ Foto": a new slot at the lowest free index, then the camera for it. */
+  addFoto(): void {
+    const slots = this.formdata.foto_facing;
+    if (!this.facingLoaded || slots.length >= FACING_SLOTS) {
+      return;
+    }
+    const used = new Set(slots.map((s) => s.index));
+    let index = 0;
+    while (used.has(index)) {
+      index++;
+    }
+    const slot: FacingSlot = { index, foto: '', foto_d: IMG_THUMB, foto_r: '' };
+    slots.push(slot);
+    void this.openCamera2(slot, 'add');
+  }
+
+  /** Takes the photo of a facing slot: a new one ("add") or a retake of the tapped tile ("edit"). */
+  async openCamera2(slot: FacingSlot, mode: 'add' | 'edit'): Promise<void> {
+    const taken = await this.photos.take(slot as unknown as Record<string, unknown>, FACING_PHOTO, this.facingStep, {
+      sessionId: this.session_id,
+      isCurrent: () => this.formdata.foto_facing.includes(slot),
+    });
+    if (!taken && mode === 'add') {
+      const slots = this.formdata.foto_facing;
+      const at = slots.indexOf(slot);
+      if (at >= 0) {
+        slots.splice(at, 1);
+      }
+    }
+  }
+
+  /** "Simpan Foto": resolves once the confirmation shows; "Ya" saves the slots as they are then. */
+  async confirmSubmit(): Promise<void> {
+    if (this.formdata.foto_facing.length === 0) {
+      return;
+    }
+    const question = await this.saves.ask(SAVE_CONFIRMATION, this);
+    void question.answer.then((yes) => {
+      if (yes) {
+        void this.goSubmit();
+      }
+    });
+  }
+
+  async goSubmit(): Promise<void> {
+    const f = this.formdata;
+    const divisi = f.divisi_id;
+    const record = {
+      session_id: f.session_id,
+      visit_id: f.visit_id,
+      divisi_id: divisi,
+      oosphoto_id: f.oosphoto_id,
+      foto_facing: f.foto_facing.map((s) => ({ index: s.index, foto: s.foto })),
+    };
+    const res = await this.saves.save('input_foto_stok2', record, { owner: this });
+    if (res?.status && !this.closed) {
+      this.getFotoFacing(divisi);
+    }
+  }
+
+  // ---- products ----
+
+  getProduk(): void {
+    this.setProducts([], []);
+    void load(
+      { indicator: this.loading, latest: this.products },
+      () => this.httpservice.getData('get_oos', this.formdata),
+      (res) => {
+        if (res.status) {
+          const groups = productGroups<StockItem>(res.data);
+          this.setProducts(groups, buildRecords(groups, buildStockRecord));
+        }
+      },
+    );
+  }
+
+  /** The user chose another category: the products of that one, unsaved input dropped. */
+  kategoriChanged(id: KategoriItem['category_id']): void {
+    this.formdata.kategori_id = id;
+    this.getProduk();
+  }
+
+  private setProducts(groups: ProdukGroup<StockItem>[], records: StockRecord[]): void {
+    this.produk_list = groups;
+    this.formdata.produk = records;
+    this.isian_produk = records.length;
+    const names: string[] = [];
+    for (const group of groups) {
+      for (const item of group.group_anak) {
+        names[item.nomor] = String(item.name ?? '').toLowerCase();
+      }
+    }
+    this.lowerNames = names;
+    this.filter();
+    this.drawInSteps();
+  }
+
+  // ---- search ----
+
+  searchChanged(text: string): void {
+    this.cari_produk = text;
+    this.filter();
+  }
+
+  private filter(): void {
+    const text = this.cari_produk.toLowerCase();
+    this.shown = this.lowerNames.map((name) => nameMatches(name, text));
+  }
+
+  // ---- drawing a long list ----
+
+  /** Cards drawn at once when a list arrives; the rest follow a step at a time. */
+  static readonly FIRST_CARDS = 24;
+  static readonly STEP_CARDS = 60;
+
+  private drawInSteps(): void {
+    clearTimeout(this.drawing);
+    this.drawn = Math.min(this.isian_produk, ModalOosSosPage.FIRST_CARDS);
+    const step = () => {
+      if (this.drawn >= this.isian_produk) {
+        return;
+      }
+      this.drawn = Math.min(this.isian_produk, this.drawn + ModalOosSosPage.STEP_CARDS);
+      this.drawing = setTimeout(step, 0);
+    };
+    this.drawing = setTimeout(step, 0);
+  }
+
+  /** Draws every card now (a jump must reach any of them). */
+  private drawAll(): void {
+    clearTimeout(this.drawing);
+    this.drawn = this.isian_produk;
+  }
+
+  // ---- save ----
+
+  /** "Simpan Data": resolves once the question shows; "Ya" runs the check, which saves only when every product passes. */
+  async confirmSubmit2(): Promise<void> {
+    const question = await this.saves.ask(PRODUCT_CONFIRMATION, this);
+    void question.answer.then((yes) => {
+      if (yes) {
+        void this.cekFormFinal();
+      }
+    });
+  }
+
+  async cekFormFinal(): Promise<void> {
+    this.arrProdukInvalid = [];
+    this.indexProdukInvalid = 0;
+    this.loadingSubmit = true;
+    let valid = 0;
+    for (const record of this.formdata.produk) {
+      if (checkStockRecord(record)) {
+        valid++;
+      }
+    }
+    this.revision++;
+    if (valid === this.formdata.produk.length) {
+      const saving = this.goSubmitProduk();
+      this.loadingSubmit = false;
+      await saving;
+      return;
+    }
+    await this.showCheckFailure();
+  }
+
+  private async showCheckFailure(): Promise<void> {
+    if (this.closed) {
+      return;
+    }
+    const alert = await this.alertCtrl.create({
+      header: 'Notifikasi',
+      message: CHECK_FAILED_TEXT,
+      buttons: [
+        {
+          text: 'Ok',
+          handler: () => {
+            this.loadingSubmit = false;
+            void this.myfungsi.presentToast(JUMP_HINT_TEXT, 'dark');
+            void this.checkProdukInvalid();
+          },
+        },
+      ],
+    });
+    this.onClose(() => void alert.dismiss().catch(() => undefined));
+    await alert.present();
+  }
+
+  /** The failing cards in list order; the content goes to the first. */
+  async checkProdukInvalid(): Promise<void> {
+    this.arrProdukInvalid = this.formdata.produk.filter((r) => r.is_error === 'lagierror').map((r) => r.nomor);
+    if (this.arrProdukInvalid.length > 0) {
+      await this.jumpTo(this.arrProdukInvalid[0]);
+    }
+  }
+
+  /** The warning icon: on to the next failing card, after the last back to the first. */
+  async goToProdukInvalid(): Promise<void> {
+    const list = this.arrProdukInvalid;
+    if (list.length === 0) {
+      return;
+    }
+    this.indexProdukInvalid = this.indexProdukInvalid < list.length - 1 ? this.indexProdukInvalid + 1 : 0;
+    await this.jumpTo(list[this.indexProdukInvalid]);
+  }
+
+  /**
+   * Scrolls to a card. One not drawn yet, or hidden by the search, is brought
+   * on screen first: every card drawn, the search cleared.
+   */
+  async jumpTo(nomor: number): Promise<void> {
+    const content = this.content;
+    if (!content) {
+      return;
+    }
+    try {
+      if (await scrollToID(content, nomor)) {
+        return;
+      }
+      this.drawAll();
+      if (this.cari_produk !== '') {
+        this.searchChanged('');
+      }
+      await this.rendered();
+      await scrollToID(content, nomor);
+    } catch (err) {
+      console.warn('Jump to a card failed', err);
+    }
+  }
+
+  /** Draws the latest changes now, and resolves after the next frame has laid them out. */
+  private rendered(): Promise<void> {
+    this.cdr.detectChanges();
+    return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  }
+
+  async goSubmitProduk(): Promise<void> {
+    const res = await this.saves.save('submit_stok', this.formdata, { owner: this });
+    if (!res?.status || this.closed) {
+      return;
+    }
+    const f = this.formdata;
+    f.divisi_id = '';
+    f.kategori_id = 'all';
+    f.oosphoto_id = '';
+    this.listKategori = [];
+    this.listDivisi = [];
+    this.setProducts([], []);
+    this.products.drop();
+    this.initVar();
+  }
+
+  // ---- template helpers ----
+
+  /** The hint under the strip: with 3 to 19 slots. */
+  get swipeHint(): boolean {
+    const n = this.formdata.foto_facing.length;
+    return n > 2 && n < FACING_SLOTS;
+  }
 }

@@ -1,0 +1,51 @@
+import { Locator, Page } from '@playwright/test';
+import { DevServer } from './dev-server';
+import { App, expect, USERS } from './fixtures';
+
+/** The stock audit dialog. */
+export const stockDialog = (page: Page) => page.locator('app-modal-oos-sos');
+
+/** A division row of the dialog by its name. */
+export const divisionRow = (page: Page, name: string) =>
+  stockDialog(page).locator('.division-row', { hasText: name });
+
+/** The card of a product by its name. */
+export const stockCard = (page: Page, name: string) =>
+  stockDialog(page).locator('app-stock-card', { has: page.locator('.card-header__name', { hasText: name }) });
+
+/** The number input of a card by its label ("Stok", "Facing", "Harga Normal", ...). */
+export const cardInput = (card: Locator, label: string) =>
+  card.locator('label.field', { has: card.page().locator('.field__label', { hasText: new RegExp(`^${label}$`) }) }).locator('input');
+
+/**
+ * Signs in, with a visit open on the server at Toko Berkah Jaya, lets the
+ * Visit tab resume it into the visit menu and opens the stock audit from its
+ * row; waits until the divisions are listed.
+ */
+export async function openStockAudit(app: App, server: DevServer, who = USERS.mpsMobile): Promise<string> {
+  const visitId = await server.openVisit(who.user, 1201);
+  await app.signedIn(who);
+  await app.openVisitTab();
+  const menu = app.page.locator('app-menu-visit');
+  await expect(menu.locator('.checkin-card__outlet')).not.toHaveText('');
+  await app.entered(menu);
+  await menu.locator('.menu-row', { hasText: 'OOS, SOS, Pricing & Stock' }).tap();
+  const dialog = stockDialog(app.page);
+  await expect(dialog.locator('ion-title')).toHaveText('OOS, SOS, Pricing & Stock');
+  await expect(dialog.locator('.division-row')).not.toHaveCount(0);
+  await app.idle();
+  return visitId;
+}
+
+/** Taps a division and waits for its lists. */
+export async function chooseDivision(app: App, name: string): Promise<void> {
+  await divisionRow(app.page, name).tap();
+  await expect(stockDialog(app.page).locator('.facing__heading')).toBeVisible();
+  await app.idle();
+}
+
+/** Types into an input as a phone keyboard does: one key at a time, after clearing it. */
+export async function typeInto(input: Locator, text: string): Promise<void> {
+  await input.fill('');
+  await input.pressSequentially(text);
+}

@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ReasonItem } from '../models';
+import { DatePicker } from '../native/date-picker';
+import { CardHeaderComponent } from '../shared/audit/card-header.component';
+import { TwinInputDirective } from '../shared/audit/twin-input.directive';
+import { INLINE_FORM, PhotoStep, SlotFields } from '../shared/photo-upload.service';
+import { PhotoSlotComponent } from '../shared/photo-slot.component';
+import {
+  applyStockRule,
+  CardLayout,
+  cardLayout,
+  setDate,
+  setInteract,
+  StockItem,
+  StockNumberField,
+  StockPromo,
+  StockRecord,
+} from './stock-records';
+
+/** What every card of one dialog shares: the session the photos go with, and whether a record is still loaded. */
+export interface StockCardHost {
+  readonly sessionId: unknown;
+  isCurrent(record: StockRecord): boolean;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/** "2025-01-06" as "06 Jan 2025"; anything else as it is. */
+export function showDate(value: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  return match && month ? `${match[3]} ${month} ${match[1]}` : value;
+}
+
+const OOS_PHOTO: SlotFields = { value: 'foto_oos', shown: 'foto_oos_d' };
+const NPL_PHOTO: SlotFields = { value: 'foto_npl', shown: 'foto_npl_d' };
+
+/**
+ * One product of the stock audit: its fixed texts from the reply item, its
+ * inputs bound to its form record, which it edits in place (the dialog keeps
+ * the records). It draws only when its own inputs change, or when the dialog
+ * hands it a new record or revision.
+ */
+@Component({
+  selector: 'app-stock-card',
+  standalone: true,
+  imports: [
+    CardHeaderComponent,
+    TwinInputDirective,
+    PhotoSlotComponent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IonIcon,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'stock-card.component.html',
+  styleUrls: ['stock-card.component.scss'],
+})
+export class StockCardComponent implements OnChanges {
+  @Input({ required: true }) item!: StockItem;
+  @Input({ required: true }) rec!: StockRecord;
+  @Input({ required: true }) host!: StockCardHost;
+  /** Out-of-stock reasons ("Keterangan OOS"). */
+  @Input() reasons: readonly ReasonItem[] = [];
+  /** Not-sold reasons ("Alasan Tidak Dijual"). */
+  @Input() skipReasons: readonly ReasonItem[] = [];
+  /** Changed by the dialog when it has rewritten records (the final check): the card draws again. */
+  @Input() revision = 0;
+
+  readonly oosPhoto = OOS_PHOTO;
+  readonly nplPhoto = NPL_PHOTO;
+  readonly showDate = showDate;
+  /** Whether the record a photo was taken for is still loaded; bound to that record, not to the card. */
+  isCurrent: () => boolean = () => false;
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly datePicker = inject(DatePicker);
+
+  ngOnChanges(): void {
+    const rec = this.rec;
+    const host = this.host;
+    this.isCurrent = () => host.isCurrent(rec);
+  }
+
+  get photoStep(): PhotoStep {
+    return INLINE_FORM;
+  }
+
+  get layout(): CardLayout {
+    return cardLayout(this.rec);
+  }
+
+  get promo(): StockPromo | null {
+    const promo = this.item.data_promo;
+    return this.item.ada_promo === 'y' && promo !== null && typeof promo === 'object' ? (promo as StockPromo) : null;
+  }
+
+  /** After every change of a number input: the stock rule for "Stok", then the stamp. */
+  inputFormatter(field: StockNumberField): void {
+    if (field === 'qty_awal') {
+      applyStockRule(this.rec);
+    }
+    setInteract(this.rec);
+  }
+
+  setInteract(): void {
+    setInteract(this.rec);
+  }
+
+  expiryToggled(on: boolean): void {
+    this.rec.exp_date_status = on;
+    setInteract(this.rec);
+  }
+
+  reasonChosen(field: 'oos_reason' | 'tj_reason', value: unknown): void {
+    this.rec[field] = value ?? null;
+  }
+
+  tidakDijual(): void {
+    this.rec.is_skip = true;
+    setInteract(this.rec);
+  }
+
+  diJual(): void {
+    this.rec.is_skip = false;
+    setInteract(this.rec);
+  }
+
+  async pickDate(): Promise<void> {
+    const rec = this.rec;
+    let day: string | undefined;
+    try {
+      day = await this.datePicker.pick({
+        date: rec.exp_date_label,
+        min: rec.ed_min || undefined,
+        max: rec.ed_max || undefined,
+      });
+    } catch (err) {
+      console.warn('No date picker', err);
+      return;
+    }
+    if (day === undefined || day === rec.exp_date_label) {
+      return;
+    }
+    rec.exp_date_label = day;
+    setDate(rec);
+    this.cdr.markForCheck();
+  }
+}
