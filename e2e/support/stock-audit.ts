@@ -6,16 +6,33 @@ import { App, expect, USERS } from './fixtures';
 export const stockDialog = (page: Page) => page.locator('app-modal-oos-sos');
 
 /** A division row of the dialog by its name. */
-export const divisionRow = (page: Page, name: string) =>
-  stockDialog(page).locator('.division-row', { hasText: name });
+export const divisionRow = (page: Page, name: string) => stockDialog(page).locator('.division-row', { hasText: name });
 
 /** The card of a product by its name. */
 export const stockCard = (page: Page, name: string) =>
-  stockDialog(page).locator('app-stock-card', { has: page.locator('.card-header__name', { hasText: name }) });
+  stockDialog(page).locator('app-stock-card', {
+    has: page.locator('.card-header__name', { hasText: new RegExp(`^${name}$`) }),
+  });
 
 /** The number input of a card by its label ("Stok", "Facing", "Harga Normal", ...). */
 export const cardInput = (card: Locator, label: string) =>
-  card.locator('label.field', { has: card.page().locator('.field__label', { hasText: new RegExp(`^${label}$`) }) }).locator('input');
+  card
+    .locator('label.field', { has: card.page().locator('.field__label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('input');
+
+/** The title bar's warning icon that leads to the failing cards. */
+export const jumpButton = (page: Page) => stockDialog(page).locator('.jump-button');
+
+async function openFromMenu(app: App): Promise<void> {
+  const menu = app.page.locator('app-menu-visit');
+  await expect(menu.locator('.checkin-card__outlet')).not.toHaveText('');
+  await app.entered(menu);
+  await menu.locator('.menu-row', { hasText: 'OOS, SOS, Pricing & Stock' }).tap();
+  const dialog = stockDialog(app.page);
+  await expect(dialog.locator('ion-title')).toHaveText('OOS, SOS, Pricing & Stock');
+  await expect(dialog.locator('.division-row')).not.toHaveCount(0);
+  await app.idle();
+}
 
 /**
  * Signs in, with a visit open on the server at Toko Berkah Jaya, lets the
@@ -26,15 +43,18 @@ export async function openStockAudit(app: App, server: DevServer, who = USERS.mp
   const visitId = await server.openVisit(who.user, 1201);
   await app.signedIn(who);
   await app.openVisitTab();
-  const menu = app.page.locator('app-menu-visit');
-  await expect(menu.locator('.checkin-card__outlet')).not.toHaveText('');
-  await app.entered(menu);
-  await menu.locator('.menu-row', { hasText: 'OOS, SOS, Pricing & Stock' }).tap();
-  const dialog = stockDialog(app.page);
-  await expect(dialog.locator('ion-title')).toHaveText('OOS, SOS, Pricing & Stock');
-  await expect(dialog.locator('.division-row')).not.toHaveCount(0);
-  await app.idle();
+  await openFromMenu(app);
   return visitId;
+}
+
+/** As a new user: signs in, checks in at Toko Berkah Jaya with the selfie, and opens the stock audit. */
+export async function checkInAndOpenStockAudit(app: App): Promise<void> {
+  await app.signedIn();
+  await app.openVisitTab();
+  await app.pickOutlet('Toko Berkah Jaya');
+  await app.checkIn();
+  await closeAlert(app, 'Check-In Berhasil!');
+  await openFromMenu(app);
 }
 
 /** Taps a division and waits for its lists. */
@@ -44,8 +64,31 @@ export async function chooseDivision(app: App, name: string): Promise<void> {
   await app.idle();
 }
 
+/** Closes the alert with this header by its one button, after checking its message when given. */
+export async function closeAlert(app: App, header: string, message?: string, button = 'Ok'): Promise<void> {
+  const alert = app.alert(header);
+  if (message !== undefined) {
+    await expect(alert.locator('.alert-message')).toHaveText(message);
+  }
+  await alert.getByRole('button', { name: button }).tap();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Answers the question "Perhatian" with "Ya", after checking its message. */
+export async function confirm(app: App, message: string): Promise<void> {
+  await closeAlert(app, 'Perhatian', message, 'Ya');
+}
+
 /** Types into an input as a phone keyboard does: one key at a time, after clearing it. */
 export async function typeInto(input: Locator, text: string): Promise<void> {
   await input.fill('');
   await input.pressSequentially(text);
+}
+
+/** Chooses an option of one of the dialog's selects (an action sheet). */
+export async function chooseOption(app: App, select: Locator, option: string): Promise<void> {
+  await select.tap();
+  const sheet = app.page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: option }).tap();
+  await expect(sheet).toHaveCount(0);
 }
