@@ -2,6 +2,7 @@ import checkin from './checkin.mjs';
 import homeStart from './home-start.mjs';
 import sizes from './sizes.mjs';
 import startup from './startup.mjs';
+import stockAudit from './stock-audit.mjs';
 
 /**
  * Every benchmark scenario, in the order they run and print. A scenario is a
@@ -12,4 +13,4 @@ import startup from './startup.mjs';
  * one value per figure key. Add a scenario by writing its module and listing
  * it here.
  */
-export const scenarios = [sizes, startup, homeStart, checkin];
+export const scenarios = [sizes, startup, homeStart, checkin, stockAudit];

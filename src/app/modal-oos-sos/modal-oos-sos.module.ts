@@ -11,7 +11,7 @@ import { ScrollButtonsComponent } from '../shared/audit/scroll-buttons.component
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalOosSosPageRoutingModule } from './modal-oos-sos-routing.module';
 import { ModalOosSosPage } from './modal-oos-sos.page';
-import { StockCardComponent } from './stock-card.component';
+import { StockListComponent } from './stock-list.component';
 
 @NgModule({
   imports: [
@@ -21,7 +21,7 @@ import { StockCardComponent } from './stock-card.component';
     ProductSearchComponent,
     ScrollButtonsComponent,
     LoadSpinnerComponent,
-    StockCardComponent,
+    StockListComponent,
     IonContent,
     IonButton,
     IonIcon,

@@ -297,9 +297,9 @@ describe('ModalOosSosPage', () => {
 
       // The expiry toggle and the date stamp; a reason does not.
       vi.setSystemTime(new Date(2025, 0, 6, 9, 8, 0));
-      const toggle = card('KOPI Susu').querySelector('ion-toggle')!;
-      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      card('KOPI Susu').querySelector<HTMLInputElement>('input.switch')!.click();
       await render();
+      expect(card('KOPI Susu').querySelector('.exp-toggle b')?.textContent).toBe('(Ya)');
       expect([kopi().exp_date_status, kopi().last_interact]).toEqual([true, '2025-01-06 09:08:00']);
       fakes.datePicker.answer = (options) => {
         expect(options).toMatchObject({ min: '2025-02-01', max: '2025-12-31' });

@@ -16,6 +16,7 @@ import { scrollToID, ScrollTarget } from '../shared/audit/scroll';
 import { TaskDialog } from '../shared/dialog-base';
 import { INLINE_FORM, PhotoStep, PhotoUploadService, SlotFields } from '../shared/photo-upload.service';
 import { Indicator, Latest, load, recordsOf } from '../shared/requests';
+import { Subject } from 'rxjs';
 import { ConfirmTexts, SAVE_CONFIRMATION, SaveFlowService } from '../shared/save-flow.service';
 import { StockCardHost } from './stock-card.component';
 import { buildStockRecord, checkStockRecord, StockItem, StockRecord } from './stock-records';
@@ -90,8 +91,8 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   indexProdukInvalid = 0;
   /** Whether each card, by `nomor`, passes the search. */
   shown: boolean[] = [];
-  /** Raised when the final check has rewritten the records, so that every card draws again. */
-  revision = 0;
+  /** The records whose mark the last check changed: their cards draw again. */
+  readonly marked = new Subject<ReadonlySet<StockRecord>>();
   /** Cards drawn so far: a long list is drawn in steps after its first screens. */
   drawn = 0;
 
@@ -338,8 +339,8 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   // ---- drawing a long list ----
 
   /** Cards drawn at once when a list arrives; the rest follow a step at a time. */
-  static readonly FIRST_CARDS = 24;
-  static readonly STEP_CARDS = 60;
+  static readonly FIRST_CARDS = 8;
+  static readonly STEP_CARDS = 24;
 
   private drawInSteps(): void {
     clearTimeout(this.drawing);
@@ -377,12 +378,17 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     this.indexProdukInvalid = 0;
     this.loadingSubmit = true;
     let valid = 0;
+    const changed = new Set<StockRecord>();
     for (const record of this.formdata.produk) {
+      const mark = record.is_error;
       if (checkStockRecord(record)) {
         valid++;
       }
+      if (record.is_error !== mark) {
+        changed.add(record);
+      }
     }
-    this.revision++;
+    this.marked.next(changed);
     if (valid === this.formdata.produk.length) {
       const saving = this.goSubmitProduk();
       this.loadingSubmit = false;

@@ -1,12 +1,24 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  Input,
+  OnChanges,
+  OnInit,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ReasonItem } from '../models';
 import { DatePicker } from '../native/date-picker';
 import { CardHeaderComponent } from '../shared/audit/card-header.component';
+import { Twin } from '../shared/audit/numbers';
 import { TwinInputDirective } from '../shared/audit/twin-input.directive';
 import { INLINE_FORM, PhotoStep, SlotFields } from '../shared/photo-upload.service';
 import { PhotoSlotComponent } from '../shared/photo-slot.component';
@@ -43,27 +55,19 @@ const NPL_PHOTO: SlotFields = { value: 'foto_npl', shown: 'foto_npl_d' };
 /**
  * One product of the stock audit: its fixed texts from the reply item, its
  * inputs bound to its form record, which it edits in place (the dialog keeps
- * the records). It draws only when its own inputs change, or when the dialog
- * hands it a new record or revision.
+ * the records). It draws only when its own inputs change, when the dialog
+ * hands it a new record, or when the dialog says it rewrote its record.
  */
 @Component({
   selector: 'app-stock-card',
   standalone: true,
-  imports: [
-    CardHeaderComponent,
-    TwinInputDirective,
-    PhotoSlotComponent,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonToggle,
-    IonIcon,
-  ],
+  imports: [CardHeaderComponent, TwinInputDirective, PhotoSlotComponent, IonItem, IonSelect, IonSelectOption, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   templateUrl: 'stock-card.component.html',
   styleUrls: ['stock-card.component.scss'],
 })
-export class StockCardComponent implements OnChanges {
+export class StockCardComponent implements OnInit, OnChanges {
   @Input({ required: true }) item!: StockItem;
   @Input({ required: true }) rec!: StockRecord;
   @Input({ required: true }) host!: StockCardHost;
@@ -71,8 +75,8 @@ export class StockCardComponent implements OnChanges {
   @Input() reasons: readonly ReasonItem[] = [];
   /** Not-sold reasons ("Alasan Tidak Dijual"). */
   @Input() skipReasons: readonly ReasonItem[] = [];
-  /** Changed by the dialog when it has rewritten records (the final check): the card draws again. */
-  @Input() revision = 0;
+  /** The records the dialog has rewritten (the final check's marks): their cards draw again. */
+  @Input() refresh: Observable<ReadonlySet<StockRecord>> = EMPTY;
 
   readonly oosPhoto = OOS_PHOTO;
   readonly nplPhoto = NPL_PHOTO;
@@ -81,6 +85,15 @@ export class StockCardComponent implements OnChanges {
   isCurrent: () => boolean = () => false;
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly datePicker = inject(DatePicker);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.refresh.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((records) => {
+      if (records.has(this.rec)) {
+        this.cdr.markForCheck();
+      }
+    });
+  }
 
   ngOnChanges(): void {
     const rec = this.rec;
@@ -100,6 +113,12 @@ export class StockCardComponent implements OnChanges {
     const promo = this.item.data_promo;
     return this.item.ada_promo === 'y' && promo !== null && typeof promo === 'object' ? (promo as StockPromo) : null;
   }
+
+  /** A number input was edited: the card redraws itself, the rest of the list stays as it is. */
+  readonly numberEdited = (_twin: Twin, field: string) => {
+    this.inputFormatter(field as StockNumberField);
+    this.cdr.detectChanges();
+  };
 
   /** After every change of a number input: the stock rule for "Stok", then the stamp. */
   inputFormatter(field: StockNumberField): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 import { getClassNameProduk } from './products';
 
 /**
@@ -14,37 +14,39 @@ import { getClassNameProduk } from './products';
   selector: 'app-card-header',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Not encapsulated (a list may hold hundreds): every rule sits under the header's own class.
+  encapsulation: ViewEncapsulation.None,
   styles: [
     `
       .card-header {
         padding: 8px 12px;
         border-radius: 8px 8px 0 0;
       }
-      .card-header__name {
+      .card-header .card-header__name {
         display: block;
         font-weight: 700;
       }
-      .card-header__sub {
+      .card-header .card-header__sub {
         display: block;
         font-size: 0.8em;
         font-style: italic;
       }
-      .nama-produk {
+      .card-header.nama-produk {
         background: linear-gradient(90deg, #ff9a1f, #ffd84a);
       }
-      .nama-produk .card-header__name {
+      .card-header.nama-produk .card-header__name {
         color: #0b2a6f;
       }
-      .nama-produk .card-header__sub {
+      .card-header.nama-produk .card-header__sub {
         color: #ffffff;
       }
-      .nama-produk-komp {
+      .card-header.nama-produk-komp {
         background: linear-gradient(90deg, #b3001b, #ff4b4b);
       }
-      .nama-produk-komp .card-header__name {
+      .card-header.nama-produk-komp .card-header__name {
         color: #ffffff;
       }
-      .nama-produk-komp .card-header__sub {
+      .card-header.nama-produk-komp .card-header__sub {
         color: #000000;
       }
     `,

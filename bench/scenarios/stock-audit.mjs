@@ -1,0 +1,184 @@
+import { heapUsed, phone } from '../lib/browser.mjs';
+import { median } from '../lib/stats.mjs';
+import { installTimeline, readTimeline } from '../lib/timeline.mjs';
+
+/** A weekday morning in Jakarta: the visit belongs to one day. */
+const MORNING = '2025-01-06T09:00:00+07:00';
+/** The dev server's division of 400+ products. */
+const DIVISION = 'Grosir Lengkap';
+const CONFIRM = 'ion-alert .alert-button-role-confirm';
+const CHECK_FAILED = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
+/** The keys typed into one stock input, one at a time, as a thumb does. */
+const KEYS = '1234';
+
+/**
+ * Runs in the page before its own scripts. On the page's clock, in
+ * `window.__stock`: the tap on the division row; the first frame in which a
+ * product card has been laid out, and each frame in which the number of
+ * cards laid out changed; the first frame showing the check's failure alert; and every
+ * keyboard Event Timing entry (16 ms and longer: the shortest the browser
+ * reports).
+ */
+function stockTimeline({ division, failed }) {
+  const s = { tap: null, first: null, counts: [], alert: null, events: [] };
+  window.__stock = s;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const row = event.composedPath().find((n) => n instanceof Element && n.matches('.division-row'));
+      if (row && s.tap === null && row.textContent.includes(division)) s.tap = performance.now();
+    },
+    true,
+  );
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (['keydown', 'keypress', 'keyup', 'beforeinput', 'input'].includes(e.name)) {
+        s.events.push({ name: e.name, startTime: e.startTime, duration: e.duration, interactionId: e.interactionId });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const laidOut = (el) => el && el.getBoundingClientRect().height > 0;
+  const frame = () => {
+    const now = performance.now();
+    if (s.tap !== null) {
+      const cards = document.querySelectorAll('app-modal-oos-sos app-stock-card');
+      if (s.first === null && laidOut(cards[0])) s.first = now;
+      const count = laidOut(cards[cards.length - 1]) ? cards.length : 0;
+      if (count !== (s.counts.at(-1)?.count ?? 0)) s.counts.push({ at: now, count });
+    }
+    if (s.alert === null) {
+      const message = [...document.querySelectorAll('ion-alert .alert-message')].find((m) => m.textContent === failed);
+      if (laidOut(message)) s.alert = now;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * A merchandiser audits the stock of a 420-product division: the visit menu
+ * opens the audit, a tap on the division loads the categories, the facing
+ * record and the products; then keystrokes in a stock input halfway down the
+ * list, and "Simpan Data" → "Ya", whose final check fails and shows its
+ * alert. The production build, CPU slowed down, phone screen.
+ */
+export default {
+  name: 'stock-audit',
+  title: `Stock audit of a ${420}-product division`,
+  subjects: ['app'],
+  figures: [
+    { key: 'replyToFirst', label: 'product reply → first cards laid out', unit: 'ms', target: { max: 500 } },
+    { key: 'tapToFirst', label: 'division tap → first cards laid out', unit: 'ms' },
+    { key: 'tapToAll', label: 'division tap → all cards laid out', unit: 'ms' },
+    { key: 'replyToAll', label: 'product reply → all cards laid out', unit: 'ms' },
+    {
+      key: 'keystroke',
+      label: 'keystroke in "Stok" → next paint (Event Timing), median',
+      unit: 'ms',
+      target: { max: 50 },
+    },
+    { key: 'keystrokeMax', label: 'keystroke → next paint, slowest', unit: 'ms' },
+    { key: 'check', label: 'final check of every product: "Ya" → its alert shown', unit: 'ms', target: { max: 100 } },
+    {
+      key: 'heap',
+      label: 'JS heap with the division loaded (after GC)',
+      unit: 'MB',
+      target: { max: 60 * 1048576, unit: 'MB' },
+    },
+    { key: 'cards', label: 'cards' },
+  ],
+
+  async measure({ browser, server, cpuRate }) {
+    await server.control('reset', {});
+    await server.control('clock', { now: MORNING });
+    await server.control('open-visit', { username: 'budi', outlet_id: 1201 });
+    const { context, page, cdp } = await phone(browser, {
+      cpuRate,
+      permissions: ['geolocation', 'camera'],
+      geolocation: { latitude: -6.2, longitude: 106.8166, accuracy: 12 },
+    });
+    try {
+      await installTimeline(context, { clicks: [CONFIRM] });
+      await context.addInitScript(stockTimeline, { division: DIVISION, failed: CHECK_FAILED });
+      page.setDefaultTimeout(60000);
+      await page.goto(server.url + '/');
+      await page.locator('#splash').waitFor({ state: 'detached' });
+      await page.locator('ion-input[name="user"] input').fill('budi');
+      await page.locator('ion-input[name="pass"] input').fill('budi123');
+      await page.getByRole('button', { name: 'Sign In' }).tap();
+      await page.waitForURL(/\/tabnav\/home$/);
+      await page.locator('ion-tab-button', { hasText: 'Visit' }).tap();
+      const menu = page.locator('app-menu-visit');
+      await page.waitForURL(/\/menu-visit$/);
+      await menu.locator('.checkin-card__outlet', { hasText: /\S/ }).waitFor();
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('app-menu-visit')).pointerEvents !== 'none',
+      );
+      await menu.locator('.menu-row', { hasText: 'OOS, SOS, Pricing & Stock' }).tap();
+      const dialog = page.locator('app-modal-oos-sos');
+      const row = dialog.locator('.division-row', { hasText: DIVISION });
+      await row.waitFor();
+      await page.waitForTimeout(500);
+
+      // The division: its products arrive and are drawn.
+      const products = page.waitForResponse((r) => r.url().endsWith('/get_oos'));
+      await row.tap();
+      const reply = await (await products).json();
+      const expected = reply.data.reduce((n, g) => n + g.group_anak.length, 0);
+      await page.waitForFunction((n) => window.__stock.counts.at(-1)?.count >= n, expected);
+      await page.waitForTimeout(1000);
+      const heap = await heapUsed(cdp);
+      const loaded = await readTimeline(page);
+      const replyEnd = loaded.resources.filter((r) => r.name.endsWith('/get_oos')).at(-1)?.responseEnd;
+
+      // Keystrokes in a stock input halfway down.
+      const middle = dialog.locator('app-stock-card').nth(Math.floor(expected / 2));
+      const stok = middle.locator('input.qty-awal');
+      await stok.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1200);
+      await stok.tap();
+      await page.waitForTimeout(300);
+      const typedFrom = await page.evaluate(() => performance.now());
+      for (const key of KEYS) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(250);
+      }
+      await page.waitForTimeout(500);
+
+      // The final check over every product.
+      await dialog.locator('.save-products').tap();
+      await page.locator(CONFIRM).waitFor();
+      await page.waitForTimeout(600);
+      await page.locator(CONFIRM).click();
+      await page.waitForFunction(() => window.__stock.alert !== null);
+      const s = await page.evaluate(() => window.__stock);
+      const t = await readTimeline(page);
+
+      // One keystroke is one interaction: its longest entry; one under 16 ms is not reported, so counts as 16.
+      const perKey = new Map();
+      for (const e of s.events.filter((e) => e.startTime >= typedFrom && e.interactionId)) {
+        perKey.set(e.interactionId, Math.max(perKey.get(e.interactionId) ?? 0, e.duration));
+      }
+      const keystrokes = [...perKey.values()];
+      while (keystrokes.length < KEYS.length) keystrokes.push(16);
+      const yes = t.clicks[CONFIRM];
+      const all = s.counts.find((c) => c.count >= expected)?.at;
+      if (s.tap === null || s.first === null || all === undefined || replyEnd === undefined || yes === undefined) {
+        throw new Error('stock audit: a moment was not seen');
+      }
+      return {
+        replyToFirst: s.first - replyEnd,
+        tapToFirst: s.first - s.tap,
+        tapToAll: all - s.tap,
+        replyToAll: all - replyEnd,
+        keystroke: median(keystrokes),
+        keystrokeMax: Math.max(...keystrokes),
+        check: s.alert - yes,
+        heap,
+        cards: expected,
+      };
+    } finally {
+      await context.close();
+    }
+  },
+};
