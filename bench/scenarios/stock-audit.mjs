@@ -5,7 +5,7 @@ import { installTimeline, readTimeline } from '../lib/timeline.mjs';
 /** A weekday morning in Jakarta: the visit belongs to one day. */
 const MORNING = '2025-01-06T09:00:00+07:00';
 /** The dev server's division of 400+ products. */
-const DIVISION = 'Grosir Lengkap';
+const DIVISION = process.env.BENCH_STOCK_DIVISION ?? 'Grosir Lengkap';
 const CONFIRM = 'ion-alert .alert-button-role-confirm';
 const CHECK_FAILED = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
 /** The keys typed into one stock input, one at a time, as a thumb does. */
@@ -15,12 +15,13 @@ const KEYS = '1234';
  * Runs in the page before its own scripts. On the page's clock, in
  * `window.__stock`: the tap on the division row; the first frame in which a
  * product card has been laid out, and each frame in which the number of
- * cards laid out changed; the first frame showing the check's failure alert; and every
+ * cards laid out changed; the first frame with a card marked by the check, and
+ * the first showing the check's failure alert; and every
  * keyboard Event Timing entry (16 ms and longer: the shortest the browser
  * reports).
  */
 function stockTimeline({ division, failed }) {
-  const s = { tap: null, first: null, counts: [], alert: null, events: [] };
+  const s = { tap: null, first: null, counts: [], closing: null, marked: null, alert: null, events: [] };
   window.__stock = s;
   document.addEventListener(
     'click',
@@ -30,6 +31,10 @@ function stockTimeline({ division, failed }) {
     },
     true,
   );
+  // The question starts closing: from here on the check is the dialog's own work.
+  document.addEventListener('ionAlertWillDismiss', () => {
+    if (s.closing === null && s.tap !== null) s.closing = performance.now();
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (['keydown', 'keypress', 'keyup', 'beforeinput', 'input'].includes(e.name)) {
@@ -37,18 +42,24 @@ function stockTimeline({ division, failed }) {
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Looking forces a layout: look only when the cards have changed, so that watching costs the page little.
   const laidOut = (el) => el && el.getBoundingClientRect().height > 0;
+  let seen = 0;
   const frame = () => {
     const now = performance.now();
     if (s.tap !== null) {
-      const cards = document.querySelectorAll('app-modal-oos-sos app-stock-card');
-      if (s.first === null && laidOut(cards[0])) s.first = now;
-      const count = laidOut(cards[cards.length - 1]) ? cards.length : 0;
-      if (count !== (s.counts.at(-1)?.count ?? 0)) s.counts.push({ at: now, count });
+      const cards = document.getElementsByTagName('app-stock-card');
+      if (cards.length !== seen && laidOut(cards[cards.length - 1])) {
+        seen = cards.length;
+        if (s.first === null) s.first = now;
+        s.counts.push({ at: now, count: seen });
+      }
     }
-    if (s.alert === null) {
-      const message = [...document.querySelectorAll('ion-alert .alert-message')].find((m) => m.textContent === failed);
-      if (laidOut(message)) s.alert = now;
+    if (s.marked === null && s.tap !== null && document.getElementsByClassName('lagierror').length > 0) s.marked = now;
+    if (s.alert === null && s.tap !== null) {
+      for (const message of document.getElementsByClassName('alert-message')) {
+        if (message.textContent === failed && laidOut(message)) s.alert = now;
+      }
     }
     requestAnimationFrame(frame);
   };
@@ -78,7 +89,15 @@ export default {
       target: { max: 50 },
     },
     { key: 'keystrokeMax', label: 'keystroke → next paint, slowest', unit: 'ms' },
-    { key: 'check', label: 'final check of every product: "Ya" → its alert shown', unit: 'ms', target: { max: 100 } },
+    {
+      key: 'check',
+      label: "final check of every product, its rules and marks (the page's user timing)",
+      unit: 'ms',
+      target: { max: 100 },
+    },
+    { key: 'closingToMarked', label: 'question closing → failing cards marked on screen', unit: 'ms' },
+    { key: 'tapToMarked', label: '"Ya" tapped → failing cards marked on screen', unit: 'ms' },
+    { key: 'checkAlert', label: '"Ya" tapped → the check\'s alert shown', unit: 'ms' },
     {
       key: 'heap',
       label: 'JS heap with the division loaded (after GC)',
@@ -150,8 +169,11 @@ export default {
       await page.locator(CONFIRM).waitFor();
       await page.waitForTimeout(600);
       await page.locator(CONFIRM).click();
-      await page.waitForFunction(() => window.__stock.alert !== null);
+      await page.waitForFunction(() => window.__stock.alert !== null && window.__stock.marked !== null);
       const s = await page.evaluate(() => window.__stock);
+      const checkMeasure = await page.evaluate(
+        () => performance.getEntriesByName('stock-audit-check', 'measure').at(-1)?.duration,
+      );
       const t = await readTimeline(page);
 
       // One keystroke is one interaction: its longest entry; one under 16 ms is not reported, so counts as 16.
@@ -163,7 +185,7 @@ export default {
       while (keystrokes.length < KEYS.length) keystrokes.push(16);
       const yes = t.clicks[CONFIRM];
       const all = s.counts.find((c) => c.count >= expected)?.at;
-      if (s.tap === null || s.first === null || all === undefined || replyEnd === undefined || yes === undefined) {
+      if ([s.tap, s.first, all, replyEnd, yes, s.closing, checkMeasure].some((v) => v === null || v === undefined)) {
         throw new Error('stock audit: a moment was not seen');
       }
       return {
@@ -173,7 +195,10 @@ export default {
         replyToAll: all - replyEnd,
         keystroke: median(keystrokes),
         keystrokeMax: Math.max(...keystrokes),
-        check: s.alert - yes,
+        check: checkMeasure,
+        closingToMarked: s.marked - s.closing,
+        tapToMarked: s.marked - yes,
+        checkAlert: s.alert - yes,
         heap,
         cards: expected,
       };

@@ -132,6 +132,15 @@ describe('ModalOosSosPage', () => {
     await render();
   }
 
+  /** Waits, a frame at a time, until `done` holds. */
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 50 && !done(); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await render();
+    }
+    expect(done()).toBe(true);
+  }
+
   /** Answers the confirmation on screen with its button. */
   async function answer(button: string, alert: RecordedAlert | undefined = overlays.lastAlert()): Promise<void> {
     await alert!.tap(button);
@@ -387,6 +396,8 @@ describe('ModalOosSosPage', () => {
       expect(overlays.lastAlert()!.options).toMatchObject({ header: 'Perhatian', message: 'Yakin data sudah sesuai?' });
       await answer('Ya');
       expect(page.loadingSubmit).toBe(true);
+      // The marks are drawn first, the alert follows a frame later.
+      await until(() => overlays.lastAlert()?.options.header === 'Notifikasi');
       const failure = overlays.lastAlert()!;
       expect([failure.options.header, failure.options.message, failure.buttonTexts()]).toEqual([
         'Notifikasi',

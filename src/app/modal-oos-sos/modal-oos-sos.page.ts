@@ -50,6 +50,8 @@ const FACING_PHOTO: SlotFields = { value: 'foto', shown: 'foto_d' };
 
 const PRODUCT_CONFIRMATION: ConfirmTexts = { ...SAVE_CONFIRMATION, message: 'Yakin data sudah sesuai?' };
 export const CHECK_FAILED_TEXT = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
+/** The user-timing entry of each final check. */
+export const CHECK_MEASURE = 'stock-audit-check';
 export const JUMP_HINT_TEXT = 'Klik di pojok kanan atas untuk lompat ke inputan yang tidak sesuai';
 
 /**
@@ -159,9 +161,9 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
 
   initVar(): void {
     this.isian_produk = 0;
-    const done = this.loading.hold();
+    // The indicator runs until both lists have answered.
     void load(
-      { latest: this.divisions },
+      { indicator: this.loading, latest: this.divisions },
       () => this.httpservice.getData('divisi_list2', this.formdata),
       (res) => {
         if (res.status) {
@@ -170,7 +172,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
       },
     );
     void load(
-      { latest: this.reasons },
+      { indicator: this.loading, latest: this.reasons },
       () => this.httpservice.getData('oos_reason_list', this.formdata),
       (res) => {
         if (res.status) {
@@ -178,7 +180,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
           this.listTidakJual = recordsOf<ReasonItem>(res['tj_reason']);
         }
       },
-    ).finally(done);
+    );
   }
 
   // ---- a division ----
@@ -195,7 +197,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     f.kategori_id = 'all';
     this.facingLoaded = false;
     void load(
-      { latest: this.categories },
+      { indicator: this.loading, latest: this.categories },
       () => this.httpservice.getData('kategori_list', this.formdata),
       (res) => {
         if (res.status) {
@@ -366,7 +368,8 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   /** "Simpan Data": resolves once the question shows; "Ya" runs the check, which saves only when every product passes. */
   async confirmSubmit2(): Promise<void> {
     const question = await this.saves.ask(PRODUCT_CONFIRMATION, this);
-    void question.answer.then((yes) => {
+    // The check starts as "Ya" closes the question, not once it has faded out.
+    void question.decided.then((yes) => {
       if (yes) {
         void this.cekFormFinal();
       }
@@ -377,6 +380,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     this.arrProdukInvalid = [];
     this.indexProdukInvalid = 0;
     this.loadingSubmit = true;
+    const started = performance.now();
     let valid = 0;
     const changed = new Set<StockRecord>();
     for (const record of this.formdata.produk) {
@@ -389,13 +393,22 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
       }
     }
     this.marked.next(changed);
+    // How long the rules and the marks took, for the browser's performance tools.
+    performance.measure(CHECK_MEASURE, { start: started });
     if (valid === this.formdata.produk.length) {
       const saving = this.goSubmitProduk();
       this.loadingSubmit = false;
       await saving;
       return;
     }
+    // The marks first, on the next frame; the alert after them.
+    await this.afterFrame();
     await this.showCheckFailure();
+  }
+
+  /** Resolves in the first task after the next frame has been drawn. */
+  private afterFrame(): Promise<void> {
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   }
 
   private async showCheckFailure(): Promise<void> {

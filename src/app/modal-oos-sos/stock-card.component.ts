@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ElementRef,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -7,6 +8,7 @@ import {
   Input,
   OnChanges,
   OnInit,
+  ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -83,14 +85,16 @@ export class StockCardComponent implements OnInit, OnChanges {
   readonly showDate = showDate;
   /** Whether the record a photo was taken for is still loaded; bound to that record, not to the card. */
   isCurrent: () => boolean = () => false;
+  @ViewChild('frame', { static: true }) private frame?: ElementRef<HTMLElement>;
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly datePicker = inject(DatePicker);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
+    // Only the frame's mark changes: set it on the element, with no check of the card or the list.
     this.refresh.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((records) => {
       if (records.has(this.rec)) {
-        this.cdr.markForCheck();
+        this.frame?.nativeElement.classList.toggle('lagierror', this.rec.is_error === 'lagierror');
       }
     });
   }

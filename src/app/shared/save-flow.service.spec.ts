@@ -56,6 +56,19 @@ describe('SaveFlowService', () => {
     expect(posted()).toEqual([]);
   });
 
+  it('the question alone: "Ya" decides yes as the question starts to close, "Batal" and a closed owner no', async () => {
+    const dialog = owner();
+    const answers = async (act: () => Promise<void>) => {
+      const question = await flow.ask(undefined, dialog);
+      await act();
+      return Promise.all([question.decided, question.answer]);
+    };
+    expect(await answers(() => overlays.alerts[0].tap('Ya'))).toEqual([true, true]);
+    expect(await answers(() => overlays.alerts[1].tap('Batal'))).toEqual([false, false]);
+    expect(await answers(async () => dialog.close())).toEqual([false, false]);
+    expect(posted()).toEqual([]);
+  });
+
   it('a failed request hands back nothing and shows no notice of its own', async () => {
     fakes.http.reply = () => FakeHttp.offline();
     const saving = flow.confirmSave('submit_x', {});

@@ -23,7 +23,10 @@ export const SAVE_CONFIRMATION: ConfirmTexts = {
 
 /** A question on screen, and the answer it will get. */
 export interface Question {
+  /** The answer, once the question has gone from the screen. */
   readonly answer: Promise<boolean>;
+  /** The same answer as soon as the question starts to close, before it has faded out. */
+  readonly decided: Promise<boolean>;
 }
 
 /** Whatever started a save and may close meanwhile (a dialog): a closed owner sends nothing. */
@@ -76,7 +79,7 @@ export class SaveFlowService {
    * question away with it, and its answer counts as no.
    */
   async ask(texts: ConfirmTexts = SAVE_CONFIRMATION, owner?: SaveOwner): Promise<Question> {
-    const no: Question = { answer: Promise.resolve(false) };
+    const no: Question = { answer: Promise.resolve(false), decided: Promise.resolve(false) };
     if (owner?.closed) {
       return no;
     }
@@ -94,7 +97,10 @@ export class SaveFlowService {
     }
     owner?.onClose(() => void alert.dismiss().catch(() => undefined));
     await alert.present();
-    return { answer: alert.onDidDismiss().then(() => confirmed && !owner?.closed) };
+    return {
+      answer: alert.onDidDismiss().then(() => confirmed && !owner?.closed),
+      decided: alert.onWillDismiss().then(() => confirmed && !owner?.closed),
+    };
   }
 
   /** The save without the question: the request, then its notice. */
