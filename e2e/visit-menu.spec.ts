@@ -13,6 +13,9 @@ const MERCHANDISER_ROWS = [
   'Survey',
 ];
 
+/** What the task dialogs built so far show as they open (the others still say "Segera hadir"). */
+const BUILT_DIALOGS: Record<string, string> = { 'app-modal-oos-sos': 'Pilih Divisi' };
+
 const menu = (page: Page) => page.locator('app-menu-visit');
 const menuRow = (page: Page, title: string) => menu(page).locator('.menu-row', { hasText: title });
 const breakButton = (page: Page) => menu(page).locator('.break-button');
@@ -171,7 +174,7 @@ test.describe('the visit menu', () => {
             const dialog = page.locator(outcome.dialog);
             await expect(dialog.locator('ion-title'), title).toHaveText(outcome.title ?? title);
             if (outcome.title === undefined) {
-              await expect(dialog).toContainText('Segera hadir');
+              await expect(dialog).toContainText(BUILT_DIALOGS[outcome.dialog] ?? 'Segera hadir');
             }
             await app.idle();
             await dialog.getByRole('button', { name: 'Kembali' }).tap();

@@ -112,14 +112,15 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   private readonly facings = new Latest();
   private readonly products = new Latest();
   private lowerNames: string[] = [];
-  private drawing?: ReturnType<typeof setTimeout>;
+  /** Raised by every new list, so that the steps of an earlier one stop. */
+  private drawGeneration = 0;
   private started = false;
 
   constructor() {
     super();
     this.onClose(() => {
       [this.divisions, this.reasons, this.categories, this.facings, this.products].forEach((l) => l.drop());
-      clearTimeout(this.drawing);
+      this.drawGeneration++;
     });
   }
 
@@ -341,25 +342,30 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   // ---- drawing a long list ----
 
   /** Cards drawn at once when a list arrives; the rest follow a step at a time. */
-  static readonly FIRST_CARDS = 8;
+  static readonly FIRST_CARDS = 4;
   static readonly STEP_CARDS = 24;
 
   private drawInSteps(): void {
-    clearTimeout(this.drawing);
+    const generation = ++this.drawGeneration;
     this.drawn = Math.min(this.isian_produk, ModalOosSosPage.FIRST_CARDS);
-    const step = () => {
-      if (this.drawn >= this.isian_produk) {
-        return;
-      }
-      this.drawn = Math.min(this.isian_produk, this.drawn + ModalOosSosPage.STEP_CARDS);
-      this.drawing = setTimeout(step, 0);
-    };
-    this.drawing = setTimeout(step, 0);
+    // Each step after the screen has shown the one before: the first cards appear at once, and a tap
+    // or a keystroke meanwhile waits one step at most.
+    const next = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (generation !== this.drawGeneration || this.closed || this.drawn >= this.isian_produk) {
+            return;
+          }
+          this.drawn = Math.min(this.isian_produk, this.drawn + ModalOosSosPage.STEP_CARDS);
+          next();
+        }, 0),
+      );
+    next();
   }
 
   /** Draws every card now (a jump must reach any of them). */
   private drawAll(): void {
-    clearTimeout(this.drawing);
+    this.drawGeneration++;
     this.drawn = this.isian_produk;
   }
 
