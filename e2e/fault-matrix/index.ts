@@ -15,6 +15,7 @@ import './profile';
 import './records';
 import './traffic-store';
 import './monitoring';
+import './stock-audit';
 
 export const FAULT_MATRIX = faultMatrix();
 export { FAULTS, REFUSAL } from './row';

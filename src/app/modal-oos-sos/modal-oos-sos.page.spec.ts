@@ -196,6 +196,10 @@ describe('ModalOosSosPage', () => {
     expect(el().querySelector<HTMLElement>('.facing__save')!.getAttribute('disabled')).not.toBeNull();
     expect(el().querySelector('.products')).toBeNull();
     expect(sentTo('get_oos')).toEqual([]);
+    // A refusal tells nothing of the stored slots: no new one may take a stored one's place.
+    replies['stokfoto_list'] = () => ({ status: false, message: 'Gagal' });
+    await chooseDivision('Makanan Ringan');
+    expect(el().querySelector<HTMLButtonElement>('.facing-tile--add')!.disabled).toBe(true);
   });
 
   it('a new slot takes the lowest free index; a cancelled camera takes it away again', async () => {

@@ -85,7 +85,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   produk_list: ProdukGroup<StockItem>[] = [];
   cari_produk = '';
   isian_produk = 0;
-  /** Whether "stokfoto_list" has answered for the chosen division: until then "+ Foto" waits. */
+  /** Whether "stokfoto_list" has told the chosen division's stored slots: until then "+ Foto" waits. */
   facingLoaded = false;
   readonly loading = new Indicator();
   loadingSubmit = false;
@@ -210,7 +210,8 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
       { indicator: this.loading, latest: this.facings },
       () => this.httpservice.getData('stokfoto_list', this.formdata),
       (res) => {
-        this.facingLoaded = true;
+        // Only a reply that tells the stored slots lets new ones be added, so that none takes a stored one's place.
+        this.facingLoaded = !!res.status;
         const stored = res.status ? recordsOf(res.data)[0] : undefined;
         if (!stored) {
           return;
