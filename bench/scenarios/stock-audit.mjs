@@ -5,7 +5,7 @@ import { installTimeline, readTimeline } from '../lib/timeline.mjs';
 /** A weekday morning in Jakarta: the visit belongs to one day. */
 const MORNING = '2025-01-06T09:00:00+07:00';
 /** The dev server's division of 400+ products. */
-const DIVISION = process.env.BENCH_STOCK_DIVISION ?? 'Grosir Lengkap';
+const DIVISION = 'Grosir Lengkap';
 const CONFIRM = 'ion-alert .alert-button-role-confirm';
 const CHECK_FAILED = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
 /** The keys typed into one stock input, one at a time, as a thumb does. */
