@@ -281,6 +281,21 @@ describe('ModalOosSosPage', () => {
     ]);
   });
 
+  it('tapping the chosen division again loads it afresh, unsaved input gone', async () => {
+    await chooseDivision();
+    await type(input(card('Teh Lemon'), 'qty-facing'), '7');
+    page.searchChanged('lemon');
+    await chooseDivision();
+    expect([sentTo('stokfoto_list').length, sentTo('get_oos').length, page.formdata.kategori_id]).toEqual([
+      2,
+      2,
+      'all',
+    ]);
+    expect([page.formdata.produk[1].qty_facing, input(card('Teh Lemon'), 'qty-facing').value]).toEqual([0, '0']);
+    // The search text stays as it was.
+    expect(page.cari_produk).toBe('lemon');
+  });
+
   it('stamps every change but a reason choice, with the phone time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
