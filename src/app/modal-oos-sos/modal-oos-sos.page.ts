@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Subject } from 'rxjs';
 import { DivisiItem, IMG_THUMB, ProdukGroup, ReasonItem } from '../models';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
@@ -16,7 +17,6 @@ import { scrollToID, ScrollTarget } from '../shared/audit/scroll';
 import { TaskDialog } from '../shared/dialog-base';
 import { INLINE_FORM, PhotoStep, PhotoUploadService, SlotFields } from '../shared/photo-upload.service';
 import { Indicator, Latest, load, recordsOf } from '../shared/requests';
-import { Subject } from 'rxjs';
 import { ConfirmTexts, SAVE_CONFIRMATION, SaveFlowService } from '../shared/save-flow.service';
 import { StockCardHost } from './stock-card.component';
 import { buildStockRecord, checkStockRecord, StockItem, StockRecord } from './stock-records';

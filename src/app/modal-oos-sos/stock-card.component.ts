@@ -1,9 +1,9 @@
 import {
   ChangeDetectionStrategy,
-  ElementRef,
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
   Input,
   OnChanges,
