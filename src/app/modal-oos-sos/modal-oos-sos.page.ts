@@ -343,7 +343,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   // ---- drawing a long list ----
 
   /** Cards drawn at once when a list arrives; the rest follow a step at a time. */
-  static readonly FIRST_CARDS = 4;
+  static readonly FIRST_CARDS = 8;
   static readonly STEP_CARDS = 24;
 
   private drawInSteps(): void {
