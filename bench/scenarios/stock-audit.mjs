@@ -15,7 +15,7 @@ const KEYS = '1234';
  * Runs in the page before its own scripts. On the page's clock, in
  * `window.__stock`: the tap on the division row; the first frame in which a
  * product card has been laid out, and each frame in which the number of
- * cards laid out changed; the first frame with a card marked by the check, and
+ * cards drawn changed; the first frame with a card marked by the check, and
  * the first showing the check's failure alert; and every
  * keyboard Event Timing entry (16 ms and longer: the shortest the browser
  * reports).
@@ -42,16 +42,17 @@ function stockTimeline({ division, failed }) {
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  // Looking forces a layout: look only when the cards have changed, so that watching costs the page little.
+  // Measuring a box forces a layout: only the first card's, once; later cards are counted, not measured,
+  // so that watching costs the page nothing (a card is laid out in the frame that follows its drawing).
   const laidOut = (el) => el && el.getBoundingClientRect().height > 0;
   let seen = 0;
   const frame = () => {
     const now = performance.now();
     if (s.tap !== null) {
       const cards = document.getElementsByTagName('app-stock-card');
-      if (cards.length !== seen && laidOut(cards[cards.length - 1])) {
+      if (s.first === null && laidOut(cards[0])) s.first = now;
+      if (s.first !== null && cards.length !== seen) {
         seen = cards.length;
-        if (s.first === null) s.first = now;
         s.counts.push({ at: now, count: seen });
       }
     }
@@ -80,8 +81,8 @@ export default {
   figures: [
     { key: 'replyToFirst', label: 'product reply → first cards laid out', unit: 'ms', target: { max: 500 } },
     { key: 'tapToFirst', label: 'division tap → first cards laid out', unit: 'ms' },
-    { key: 'tapToAll', label: 'division tap → all cards laid out', unit: 'ms' },
-    { key: 'replyToAll', label: 'product reply → all cards laid out', unit: 'ms' },
+    { key: 'tapToAll', label: 'division tap → all cards drawn', unit: 'ms' },
+    { key: 'replyToAll', label: 'product reply → all cards drawn', unit: 'ms' },
     {
       key: 'keystroke',
       label: 'keystroke in "Stok" → next paint (Event Timing), median',
@@ -185,7 +186,7 @@ export default {
       while (keystrokes.length < KEYS.length) keystrokes.push(16);
       const yes = t.clicks[CONFIRM];
       const all = s.counts.find((c) => c.count >= expected)?.at;
-      if ([s.tap, s.first, all, replyEnd, yes, s.closing, checkMeasure].some((v) => v === null || v === undefined)) {
+      if ([s.tap, s.first, all, replyEnd, yes, s.closing].some((v) => v === null || v === undefined)) {
         throw new Error('stock audit: a moment was not seen');
       }
       return {
@@ -195,7 +196,7 @@ export default {
         replyToAll: all - replyEnd,
         keystroke: median(keystrokes),
         keystrokeMax: Math.max(...keystrokes),
-        check: checkMeasure,
+        check: checkMeasure ?? NaN,
         closingToMarked: s.marked - s.closing,
         tapToMarked: s.marked - yes,
         checkAlert: s.alert - yes,

@@ -349,19 +349,16 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   private drawInSteps(): void {
     const generation = ++this.drawGeneration;
     this.drawn = Math.min(this.isian_produk, ModalOosSosPage.FIRST_CARDS);
-    // Each step after the screen has shown the one before: the first cards appear at once, and a tap
-    // or a keystroke meanwhile waits one step at most.
-    const next = () =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (generation !== this.drawGeneration || this.closed || this.drawn >= this.isian_produk) {
-            return;
-          }
-          this.drawn = Math.min(this.isian_produk, this.drawn + ModalOosSosPage.STEP_CARDS);
-          next();
-        }, 0),
-      );
-    next();
+    // The first cards reach the screen before any more are drawn; the rest follow a step per task, between
+    // which the browser draws and takes touches and keys.
+    const step = () => {
+      if (generation !== this.drawGeneration || this.closed || this.drawn >= this.isian_produk) {
+        return;
+      }
+      this.drawn = Math.min(this.isian_produk, this.drawn + ModalOosSosPage.STEP_CARDS);
+      setTimeout(step, 0);
+    };
+    requestAnimationFrame(() => setTimeout(step, 0));
   }
 
   /** Draws every card now (a jump must reach any of them). */
