@@ -4,6 +4,7 @@
  */
 import { defineEndpoint, Refusal } from '../api.js';
 import { PROMO_CATEGORIES } from '../promo-seed.js';
+import { STOCK_CATEGORIES } from '../stock-seed.js';
 import { requireOpenVisit } from '../visits.js';
 import { requireSession } from './session.js';
 
@@ -21,7 +22,8 @@ export const kategoriList = defineEndpoint({
     requireOpenVisit(ctx.state, user, ctx.input.visit_id);
     const divisi = String(ctx.input.divisi_id).trim();
     if (divisi === '') throw new Refusal('Divisi belum dipilih');
-    return { status: true, message: '', data: PROMO_CATEGORIES[divisi] ?? [] };
+    // The audits share their divisions' categories; the stock audit's large division has its own.
+    return { status: true, message: '', data: STOCK_CATEGORIES[divisi] ?? PROMO_CATEGORIES[divisi] ?? [] };
   },
 });
 

@@ -189,19 +189,6 @@ export const oosReasonList = defineEndpoint({
   },
 });
 
-/** The categories of a division; a division that has none (of another audit) gets an empty list. */
-export const kategoriList = defineEndpoint({
-  name: 'kategori_list',
-  method: 'POST',
-  fields: FORM_FIELDS,
-  handler(ctx) {
-    open(ctx);
-    const divisi = String(ctx.input.divisi_id).trim();
-    if (divisi === '') throw new Refusal('Divisi belum dipilih');
-    return { status: true, message: '', data: STOCK_CATEGORIES[divisi] ?? [] };
-  },
-});
-
 export const stokfotoList = defineEndpoint({
   name: 'stokfoto_list',
   method: 'POST',
@@ -454,12 +441,4 @@ export const submitStok = defineEndpoint({
   },
 });
 
-export const stockEndpoints = [
-  divisiList2,
-  oosReasonList,
-  kategoriList,
-  stokfotoList,
-  getOos,
-  inputFotoStok2,
-  submitStok,
-];
+export const stockEndpoints = [divisiList2, oosReasonList, stokfotoList, getOos, inputFotoStok2, submitStok];

@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { DivisiItem, IMG_THUMB, ProdukGroup, ReasonItem } from '../models';
 import { HttpserviceService } from '../services/httpservice.service';
@@ -118,6 +120,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
 
   constructor() {
     super();
+    addIcons({ alertCircle });
     this.onClose(() => {
       [this.divisions, this.reasons, this.categories, this.facings, this.products].forEach((l) => l.drop());
       this.drawGeneration++;

@@ -12,6 +12,8 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 import { EMPTY, Observable } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -89,6 +91,10 @@ export class StockCardComponent implements OnInit, OnChanges {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly datePicker = inject(DatePicker);
   private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
 
   ngOnInit(): void {
     // Only the frame's mark changes: set it on the element, with no check of the card or the list.
