@@ -31,7 +31,6 @@ export function documentParameters(
     wasmUrl: resource('wasm'),
     standardFontDataUrl: resource('standard_fonts'),
     useSystemFonts: true,
-    disableWorkerRendering: true,
   };
 }
 
