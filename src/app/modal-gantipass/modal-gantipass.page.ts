@@ -6,7 +6,21 @@ import { SessionService } from '../shared/session.service';
 /** Fewest characters of a new password (UTF-16 code units, as typed). */
 export const SHORTEST_PASSWORD = 3;
 
-export type PasswordIcon = 'eye' | 'eye-off';
+type PasswordId = 1 | 2 | 3;
+
+/** One of the three password fields, in the order the dialog shows them. */
+interface PasswordField {
+  id: PasswordId;
+  name: 'old_password' | 'pass' | 'conf_password';
+  label: string;
+  autocomplete: 'current-password' | 'new-password';
+}
+
+const PASSWORD_FIELDS: readonly PasswordField[] = [
+  { id: 1, name: 'old_password', label: 'Password Lama', autocomplete: 'current-password' },
+  { id: 2, name: 'pass', label: 'Password Baru', autocomplete: 'new-password' },
+  { id: 3, name: 'conf_password', label: 'Konfirmasi Password', autocomplete: 'new-password' },
+];
 
 /**
  * The password change: the current password and the new one twice. The
@@ -20,14 +34,14 @@ export type PasswordIcon = 'eye' | 'eye-off';
 })
 export class ModalGantipassPage extends DialogBase implements OnInit {
   formdata = { session_id: '', old_password: '', pass: '', conf_password: '' };
-  showPassword1 = false;
-  showPassword2 = false;
-  showPassword3 = false;
-  passwordToogleIcon1: PasswordIcon = 'eye';
-  passwordToogleIcon2: PasswordIcon = 'eye';
-  passwordToogleIcon3: PasswordIcon = 'eye';
+  /** Per field: whether its text shows. */
+  readonly shown: Record<PasswordId, boolean> = { 1: false, 2: false, 3: false };
   private readonly session = inject(SessionService);
   private readonly saves = inject(SaveFlowService);
+
+  get fields(): readonly PasswordField[] {
+    return PASSWORD_FIELDS;
+  }
 
   ngOnInit(): void {
     this.initVar();
@@ -38,17 +52,8 @@ export class ModalGantipassPage extends DialogBase implements OnInit {
   }
 
   /** Shows or masks one field; its text stays as typed. */
-  tooglePassword(id: 1 | 2 | 3): void {
-    if (id === 1) {
-      this.showPassword1 = !this.showPassword1;
-      this.passwordToogleIcon1 = this.showPassword1 ? 'eye-off' : 'eye';
-    } else if (id === 2) {
-      this.showPassword2 = !this.showPassword2;
-      this.passwordToogleIcon2 = this.showPassword2 ? 'eye-off' : 'eye';
-    } else {
-      this.showPassword3 = !this.showPassword3;
-      this.passwordToogleIcon3 = this.showPassword3 ? 'eye-off' : 'eye';
-    }
+  tooglePassword(id: PasswordId): void {
+    this.shown[id] = !this.shown[id];
   }
 
   /** All three filled, the new one at least 3 long and confirmed exactly (case and blanks count). */
