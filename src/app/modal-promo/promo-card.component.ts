@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -54,6 +55,7 @@ export function sameReason(a: unknown, b: unknown): boolean {
   standalone: true,
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     IonCard,
     IonCardContent,
     IonList,
