@@ -15,6 +15,14 @@ import { SaveFlowService } from '../shared/save-flow.service';
 /** The store conditions, each the label shown and the value sent. */
 export const LIST_KONDISI = ['Ramai', 'Normal', 'Sepi'] as const;
 
+type KondisiField = 'kondisi_toko' | 'kondisi_toko_weekend';
+
+/** The two condition questions, each a radio group under its heading. */
+const CONDITION_GROUPS: readonly { id: string; title: string; field: KondisiField }[] = [
+  { id: 'kondisi-weekdays', title: 'Kondisi Toko (Weekdays)', field: 'kondisi_toko' },
+  { id: 'kondisi-weekend', title: 'Kondisi Toko (Weekend)', field: 'kondisi_toko_weekend' },
+];
+
 /** When each job title is advised to fill the form. */
 const ADVICE = new Map<string, readonly string[]>([
   ['MPS Stay', ['Shift pagi : 1 Jam/30 menit sebelum pulang', 'Shift siang : Antara Jam 17:00-19:00']],
@@ -94,6 +102,10 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
     addIcons({ bulb, chevronForward, helpCircle });
   }
 
+  get conditionGroups(): typeof CONDITION_GROUPS {
+    return CONDITION_GROUPS;
+  }
+
   get listKondisi(): readonly string[] {
     return LIST_KONDISI;
   }
@@ -137,7 +149,7 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
   }
 
   /** A radio picked: the condition takes its value. */
-  choose(field: 'kondisi_toko' | 'kondisi_toko_weekend', value: unknown): void {
+  choose(field: KondisiField, value: unknown): void {
     if (this.ready && typeof value === 'string') {
       this.formdata[field] = value;
     }
