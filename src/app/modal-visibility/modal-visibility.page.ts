@@ -23,6 +23,21 @@ export interface ChoiceItem {
 
 export type Segment = 'sewa' | 'free';
 
+type Switch = 'is_status_toggle' | 'sesuai_periode' | 'planogram_compliance';
+type Choice = 'area' | 'visibility_material' | 'visibility_reason';
+
+/** The rented display's own switches, under its status. */
+const RENTED_SWITCHES: readonly { cls: string; field: Switch; label: string }[] = [
+  { cls: 'toggle-periode', field: 'sesuai_periode', label: 'Periode Sesuai' },
+  { cls: 'toggle-planogram', field: 'planogram_compliance', label: 'Planogram Sesuai' },
+];
+
+/** The placement and material choices, each from its own list of the opening reply. */
+const CHOICES: readonly { cls: string; field: 'area' | 'visibility_material'; label: string }[] = [
+  { cls: 'select-area', field: 'area', label: 'Area Penempatan' },
+  { cls: 'select-material', field: 'visibility_material', label: 'Material Promosi/POSM' },
+];
+
 /** The current photo's fields in the record. */
 export const CURRENT_PHOTO: SlotFields = { value: 'foto_before_uploaded', shown: 'foto_d', flag: 'foto_before_l' };
 
@@ -50,6 +65,12 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
   }
   get photoFields(): SlotFields {
     return CURRENT_PHOTO;
+  }
+  get rentedSwitches(): typeof RENTED_SWITCHES {
+    return RENTED_SWITCHES;
+  }
+  get choices(): typeof CHOICES {
+    return CHOICES;
   }
   mode: Segment = 'sewa';
   m_program_list: DivisiItem[] = [];
@@ -187,14 +208,18 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
     this.btnDisabled = cekForm(this.formdata);
   }
 
-  setToggle(field: 'is_status_toggle' | 'sesuai_periode' | 'planogram_compliance', checked: boolean): void {
+  setToggle(field: Switch, checked: boolean): void {
     this.formdata[field] = checked;
     this.cekForm();
   }
 
-  setChoice(field: 'area' | 'visibility_material' | 'visibility_reason', value: unknown): void {
+  setChoice(field: Choice, value: unknown): void {
     this.formdata[field] = value ?? '';
     this.cekForm();
+  }
+
+  choiceRows(field: (typeof CHOICES)[number]['field']): readonly ChoiceItem[] {
+    return field === 'area' ? this.m_area_list : this.visibility_material;
   }
 
   /** The current photo: taken with the rear camera, shown at once and uploaded. */
