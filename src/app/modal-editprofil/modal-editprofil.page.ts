@@ -17,6 +17,21 @@ export const PROFILE_SAVED_TEXT = 'Profil berhasil diperbarui!';
 /** The profile photo: no upload flag, the value sent in `foto`, the picture in `foto_d`. */
 const PHOTO_SLOT: SlotFields = { value: 'foto', shown: 'foto_d' };
 
+/** One text field of the profile, in the order the dialog shows them. */
+interface ProfileField {
+  name: 'nama' | 'telp' | 'email';
+  label: string;
+  type: 'text' | 'tel';
+  inputmode?: 'tel' | 'text';
+  autocomplete: 'name' | 'tel' | 'email';
+}
+
+const PROFILE_FIELDS: readonly ProfileField[] = [
+  { name: 'nama', label: 'Nama', type: 'text', autocomplete: 'name' },
+  { name: 'telp', label: 'Telp', type: 'tel', inputmode: 'tel', autocomplete: 'tel' },
+  { name: 'email', label: 'E-Mail', type: 'text', inputmode: 'text', autocomplete: 'email' },
+];
+
 export type ImageSource = 'gallery' | 'camera';
 
 /** What the dialog hands back: whether the profile was saved. */
@@ -58,6 +73,10 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
    */
   get photoStep(): PhotoStep {
     return { ...TOAST_FORM, camera: 'front', askPermission: false, uploadingPicture: LOADING_IMG };
+  }
+
+  get fields(): readonly ProfileField[] {
+    return PROFILE_FIELDS;
   }
 
   get canSave(): boolean {
