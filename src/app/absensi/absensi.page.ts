@@ -92,8 +92,7 @@ export class AbsensiPage extends HomeDialog implements OnInit, OnDestroy {
     if (!this.canSave) {
       return;
     }
-    const question = await this.saves.ask(ABSENCE_CONFIRMATION, this);
-    void question.answer.then((yes) => yes && this.goSubmit());
+    await this.saves.askThen(this, () => this.goSubmit(), ABSENCE_CONFIRMATION);
   }
 
   goSubmit(): void {

@@ -142,12 +142,7 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
     if (!this.canSave) {
       return;
     }
-    const question = await this.saves.ask(undefined, this);
-    void question.answer.then((yes) => {
-      if (yes) {
-        void this.goSubmit();
-      }
-    });
+    await this.saves.askThen(this, () => this.goSubmit());
   }
 
   goSubmit(): Promise<void> {

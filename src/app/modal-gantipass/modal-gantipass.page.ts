@@ -73,12 +73,7 @@ export class ModalGantipassPage extends DialogBase implements OnInit {
     if (!this.cekForm()) {
       return;
     }
-    const question = await this.saves.ask(undefined, this);
-    void question.answer.then((yes) => {
-      if (yes) {
-        void this.goSubmit();
-      }
-    });
+    await this.saves.askThen(this, () => this.goSubmit());
   }
 
   /** The server's message whatever the outcome; on success the dialog closes. */

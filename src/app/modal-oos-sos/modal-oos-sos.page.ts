@@ -270,12 +270,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     if (this.formdata.foto_facing.length === 0) {
       return;
     }
-    const question = await this.saves.ask(SAVE_CONFIRMATION, this);
-    void question.answer.then((yes) => {
-      if (yes) {
-        void this.goSubmit();
-      }
-    });
+    await this.saves.askThen(this, () => this.goSubmit());
   }
 
   async goSubmit(): Promise<void> {

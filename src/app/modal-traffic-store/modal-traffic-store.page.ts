@@ -173,8 +173,7 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
     if (this.uploads.on) {
       return;
     }
-    const question = await this.saves.ask(undefined, this);
-    void question.answer.then((yes) => yes && this.goSubmit());
+    await this.saves.askThen(this, () => this.goSubmit());
   }
 
   goSubmit(): void {

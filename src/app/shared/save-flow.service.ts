@@ -103,6 +103,19 @@ export class SaveFlowService {
     };
   }
 
+  /**
+   * The question, then `action` once it has gone with "Ya"; resolves as soon
+   * as the question shows (the action runs later, on its own).
+   */
+  async askThen(owner: SaveOwner, action: () => unknown, texts: ConfirmTexts = SAVE_CONFIRMATION): Promise<void> {
+    const question = await this.ask(texts, owner);
+    void question.answer.then((yes) => {
+      if (yes) {
+        void action();
+      }
+    });
+  }
+
   /** The save without the question: the request, then its notice. */
   async save<T = unknown>(
     endpoint: string,
