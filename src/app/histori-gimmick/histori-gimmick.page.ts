@@ -5,7 +5,7 @@ import { DivisiItem } from '../models';
 import { ImageViewer } from '../native/image-viewer';
 import { HttpserviceService } from '../services/httpservice.service';
 import { DialogBase } from '../shared/dialog-base';
-import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
+import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 
 /** A row of "get_history_gimmick". */
 export interface HistoryRow {
@@ -40,12 +40,11 @@ export class HistoriGimmickPage extends DialogBase implements OnInit {
 
   private readonly httpservice = inject(HttpserviceService);
   private readonly imageViewer = inject(ImageViewer);
-  private readonly requests = new Latest();
+  private readonly requests = this.closingLatest();
 
   constructor() {
     super();
     addIcons({ calendarOutline });
-    this.onClose(() => this.requests.drop());
   }
 
   ngOnInit(): void {

@@ -11,7 +11,7 @@ import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { HomeDialog } from '../shared/dialog-base';
 import { daysBetween, firstOfMonth, localDate } from '../shared/local-date';
-import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
+import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { isWebAddress } from '../shared/web-address';
 
 /** The signature under every shared visit, in small capitals. */
@@ -81,7 +81,7 @@ export class HistoryVisitPage extends HomeDialog implements OnInit {
   historyList: HistoryVisitItem[] = [];
   /** Held while the list request runs; only the latest request holds it. */
   readonly lists = new Indicator();
-  private readonly latest = new Latest();
+  private readonly latest = this.closingLatest();
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly datePicker = inject(DatePicker);
@@ -105,7 +105,6 @@ export class HistoryVisitPage extends HomeDialog implements OnInit {
     this.today_date = localDate(now);
     this.formdata.tgl_awal = this.min_date;
     this.formdata.tgl_akhir = this.today_date;
-    this.onClose(() => this.latest.drop());
   }
 
   ionViewDidEnter(): void {

@@ -4,7 +4,7 @@ import { DatePicker, PICKER_CANCEL_TEXT, PICKER_DONE_TEXT, showPickerFailure } f
 import { HttpserviceService } from '../services/httpservice.service';
 import { HomeDialog } from '../shared/dialog-base';
 import { localDate } from '../shared/local-date';
-import { Indicator, Latest, load, recordsOf } from '../shared/requests';
+import { Indicator, load, recordsOf } from '../shared/requests';
 
 /** The outlets planned for the user on one date (today first), each with its visit status. */
 @Component({
@@ -18,7 +18,7 @@ export class JadwalKerjaPage extends HomeDialog implements OnInit {
   jadwalList: JadwalOutlet[] = [];
   /** Held while the list request runs; only the latest request holds it. */
   readonly lists = new Indicator();
-  private readonly latest = new Latest();
+  private readonly latest = this.closingLatest();
   private readonly httpservice = inject(HttpserviceService);
   private readonly datePicker = inject(DatePicker);
 
@@ -29,7 +29,6 @@ export class JadwalKerjaPage extends HomeDialog implements OnInit {
   ngOnInit(): void {
     this.formdata.tanggal = localDate();
     this.formdata.session_id = this.session_id;
-    this.onClose(() => this.latest.drop());
   }
 
   ionViewDidEnter(): void {

@@ -2,7 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { HttpserviceService } from '../services/httpservice.service';
 import { TaskDialog } from '../shared/dialog-base';
 import { localDate } from '../shared/local-date';
-import { Indicator, Latest, listOf, load, recordsOf, textOf } from '../shared/requests';
+import { Indicator, listOf, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 
 /** A row of the division and display-type lists. */
@@ -78,11 +78,10 @@ export class ModalAddVisibilityFreePage extends TaskDialog implements OnInit {
 
   private readonly httpservice = inject(HttpserviceService);
   private readonly saves = inject(SaveFlowService);
-  private readonly categories = new Latest();
+  private readonly categories = this.closingLatest();
 
   constructor() {
     super();
-    this.onClose(() => this.categories.drop());
   }
 
   ngOnInit(): void {

@@ -10,7 +10,7 @@ import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
 import { OpenOnce } from '../shared/open-once';
 import { PhotoStep, TOAST_FORM } from '../shared/photo-upload.service';
-import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
+import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 import { checkGimmicks, GimmickRecord, GimmickRow, gimmickRecord, LoadedGimmick } from './gimmick-records';
 
@@ -61,18 +61,14 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
   private readonly saves = inject(SaveFlowService);
   private readonly modalCtrl = inject(ModalController);
   private readonly imageViewer = inject(ImageViewer);
-  private readonly divisions = new Latest();
-  private readonly gimmicks = new Latest();
+  private readonly divisions = this.closingLatest();
+  private readonly gimmicks = this.closingLatest();
   private started = false;
   private readonly opening = new OpenOnce();
 
   constructor() {
     super();
     addIcons({ newspaperOutline });
-    this.onClose(() => {
-      this.divisions.drop();
-      this.gimmicks.drop();
-    });
   }
 
   get photoStep(): PhotoStep {

@@ -3,7 +3,7 @@ import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { ChoiceRow } from '../shared/audit';
 import { TaskDialog } from '../shared/dialog-base';
-import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
+import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 
 /** A staff member the server lists for the visit; `id` as the server sent it becomes `mps_id`. */
@@ -80,8 +80,8 @@ export class ModalMonitoringPage extends TaskDialog implements OnInit {
   loadingSubmit = false;
   readonly usernameOf = (row: MpsItem) => textOf(row.username);
   /** Only the reply to the latest tap on a row fills the groups. */
-  private readonly taps = new Latest();
-  private readonly lists = new Latest();
+  private readonly taps = this.closingLatest();
+  private readonly lists = this.closingLatest();
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly saves = inject(SaveFlowService);
@@ -97,10 +97,6 @@ export class ModalMonitoringPage extends TaskDialog implements OnInit {
   ngOnInit(): void {
     this.formdata.session_id = this.session_id;
     this.formdata.visit_id = this.visit_id;
-    this.onClose(() => {
-      this.taps.drop();
-      this.lists.drop();
-    });
     this.getNilaiList();
     this.getMPS();
   }

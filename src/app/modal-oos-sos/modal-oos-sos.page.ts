@@ -18,7 +18,7 @@ import {
 import { scrollToID, ScrollTarget } from '../shared/audit/scroll';
 import { TaskDialog } from '../shared/dialog-base';
 import { INLINE_FORM, PhotoStep, PhotoUploadService, SlotFields } from '../shared/photo-upload.service';
-import { Indicator, Latest, load, recordsOf } from '../shared/requests';
+import { Indicator, load, recordsOf } from '../shared/requests';
 import { ConfirmTexts, SAVE_CONFIRMATION, SaveFlowService } from '../shared/save-flow.service';
 import { StockCardHost } from './stock-card.component';
 import { buildStockRecord, checkStockRecord, StockItem, StockRecord } from './stock-records';
@@ -108,11 +108,11 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   private readonly saves = inject(SaveFlowService);
   private readonly alertCtrl = inject(AlertController);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly divisions = new Latest();
-  private readonly reasons = new Latest();
-  private readonly categories = new Latest();
-  private readonly facings = new Latest();
-  private readonly products = new Latest();
+  private readonly divisions = this.closingLatest();
+  private readonly reasons = this.closingLatest();
+  private readonly categories = this.closingLatest();
+  private readonly facings = this.closingLatest();
+  private readonly products = this.closingLatest();
   private lowerNames: string[] = [];
   /** Raised by every new list, so that the steps of an earlier one stop. */
   private drawGeneration = 0;
@@ -121,10 +121,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   constructor() {
     super();
     addIcons({ alertCircle });
-    this.onClose(() => {
-      [this.divisions, this.reasons, this.categories, this.facings, this.products].forEach((l) => l.drop());
-      this.drawGeneration++;
-    });
+    this.onClose(() => this.drawGeneration++);
   }
 
   get facingStep(): PhotoStep {

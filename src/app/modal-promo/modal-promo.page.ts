@@ -15,7 +15,7 @@ import {
 } from '../shared/audit';
 import { TaskDialog } from '../shared/dialog-base';
 import { PhotoStep, PhotoUploadService, TOAST_FORM } from '../shared/photo-upload.service';
-import { Indicator, Latest, load, recordsOf } from '../shared/requests';
+import { Indicator, load, recordsOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 import { cekForm2, cekFormFinal, promoRecord } from './promo-records';
 
@@ -73,9 +73,9 @@ export class ModalPromoPage extends TaskDialog implements OnInit {
   private readonly saves = inject(SaveFlowService);
   readonly url_foto = inject(PhotoUploadService).url_foto;
   /** The opening lists: a reload makes replies to an earlier one stale. */
-  private readonly opening = new Latest();
+  private readonly opening = this.closingLatest();
   /** Categories and products of the division and category chosen last. */
-  private readonly choice = new Latest();
+  private readonly choice = this.closingLatest();
   private entered = false;
 
   @ViewChild(IonContent, { read: ElementRef }) private contentRef?: ElementRef<HTMLIonContentElement>;
@@ -107,10 +107,6 @@ export class ModalPromoPage extends TaskDialog implements OnInit {
   ngOnInit(): void {
     this.formdata.session_id = this.session_id;
     this.formdata.visit_id = this.visit_id;
-    this.onClose(() => {
-      this.opening.drop();
-      this.choice.drop();
-    });
   }
 
   ionViewDidEnter(): void {

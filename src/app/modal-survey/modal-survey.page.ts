@@ -7,7 +7,7 @@ import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
 import { localDate } from '../shared/local-date';
-import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
+import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 import {
   ALL_AVAILABLE,
@@ -71,9 +71,9 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly datePicker = inject(DatePicker);
   /** The survey list: a reload makes an earlier reply stale. */
-  private readonly listing = new Latest();
+  private readonly listing = this.closingLatest();
   /** The products and questions of the survey chosen last. */
-  private readonly choice = new Latest();
+  private readonly choice = this.closingLatest();
   /** The product answer whose multi-select is opening or open. */
   private picking = false;
 
@@ -83,10 +83,6 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
   ngOnInit(): void {
     this.formdata.session_id = this.session_id;
     this.formdata.visit_id = this.visit_id;
-    this.onClose(() => {
-      this.listing.drop();
-      this.choice.drop();
-    });
     this.getSurvey();
   }
 

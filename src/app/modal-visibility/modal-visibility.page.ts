@@ -11,7 +11,7 @@ import { HttpserviceService } from '../services/httpservice.service';
 import { TaskDialog } from '../shared/dialog-base';
 import { OpenOnce } from '../shared/open-once';
 import { PhotoStep, PhotoUploadService, SlotFields, TOAST_FORM } from '../shared/photo-upload.service';
-import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
+import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 import { applyGroups, cekForm, DisplayGroup, emptyVisibilityForm, VisibilityForm } from './visibility-form';
 
@@ -93,19 +93,15 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
   private readonly photos = inject(PhotoUploadService);
   private readonly saves = inject(SaveFlowService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly programs = new Latest();
-  private readonly groups = new Latest();
+  private readonly programs = this.closingLatest();
+  private readonly groups = this.closingLatest();
   private readonly opening = new OpenOnce();
   private formGeneration = 0;
 
   constructor() {
     super();
     addIcons({ add });
-    this.onClose(() => {
-      this.programs.drop();
-      this.groups.drop();
-      this.photos.forget(this.formdata, CURRENT_PHOTO);
-    });
+    this.onClose(() => this.photos.forget(this.formdata, CURRENT_PHOTO));
   }
 
   get photoStep(): PhotoStep {

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppEvents, ListenerHandle } from '../native/app-events';
+import { Latest } from './requests';
 
 /**
  * What every dialog shares: it closes through its own instance (a late reply
@@ -35,6 +36,13 @@ export abstract class DialogBase implements OnDestroy {
     } else {
       this.closeActions.push(action);
     }
+  }
+
+  /** A "latest request wins" of this dialog: every turn still running goes stale when the dialog closes. */
+  protected closingLatest(): Latest {
+    const latest = new Latest();
+    this.onClose(() => latest.drop());
+    return latest;
   }
 
   /** False when the screen was reached by its route rather than opened as a dialog. */
