@@ -14,6 +14,10 @@ class TestDialog extends DialogBase {
   input(name: string): string | null {
     return this.routeInput(name);
   }
+
+  latest() {
+    return this.closingLatest();
+  }
 }
 
 describe('DialogBase', () => {
@@ -52,6 +56,14 @@ describe('DialogBase', () => {
     expect([dialog.closed, fakes.appEvents.listenerCount, dismissed]).toEqual([true, 0, []]);
     dialog.kembali();
     expect(dismissed).toEqual([]);
+  });
+
+  it('a request begun before the dialog closes is stale once it closes, however it closes', () => {
+    const dialog = TestBed.createComponent(TestDialog).componentInstance;
+    const latest = dialog.latest();
+    const before = latest.begin();
+    element.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
+    expect(before.current).toBe(false);
   });
 
   it.each([

@@ -69,6 +69,19 @@ describe('SaveFlowService', () => {
     expect(posted()).toEqual([]);
   });
 
+  it('askThen: the action runs after "Ya" only, never after "Batal" or once the owner has closed', async () => {
+    const dialog = owner();
+    const ran: string[] = [];
+    await flow.askThen(dialog, () => ran.push('first'));
+    await overlays.alerts[0].tap('Batal');
+    await flow.askThen(dialog, () => ran.push('second'));
+    await overlays.alerts[1].tap('Ya');
+    await flow.askThen(dialog, () => ran.push('third'));
+    dialog.close();
+    await settle();
+    expect(ran).toEqual(['second']);
+  });
+
   it('a failed request hands back nothing and shows no notice of its own', async () => {
     fakes.http.reply = () => FakeHttp.offline();
     const saving = flow.confirmSave('submit_x', {});
