@@ -114,16 +114,6 @@ export interface LocationFix {
   timestamp: number;
 }
 
-/**
- * A photo slot: a group of fields of a form's request record named after the
- * photo: `<name>` the value sent (the stored file name, "" while none),
- * `<name>_d` the picture shown (photo link + file name, the photo just taken,
- * or IMG_THUMB) and, where the form keeps one, `<name>_l` true while its upload runs.
- */
-export type FotoSlot<Name extends string> = Record<Name, string> &
-  Record<`${Name}_d`, string> &
-  Partial<Record<`${Name}_l`, boolean>>;
-
 /** Reply of "upload_foto": `file` is the stored file name when `status` is true. */
 export interface UploadFotoReply extends ApiReply {
   file?: string;

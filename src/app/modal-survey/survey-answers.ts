@@ -1,8 +1,5 @@
 import { ProdukPickItem, SoalItem } from '../models';
 
-/** The answer types the survey has inputs for. */
-export const SURVEY_TYPES = ['pilihan', 'angka', 'hari', 'produk-oos', 'tanggal'] as const;
-
 export const SURVEY_DAYS = ['SENIN', 'SELASA', 'RABU', 'KAMIS', "JUM'AT", 'SABTU', 'MINGGU'] as const;
 
 /** The answer that every product is available, and the line that stands for it. */
