@@ -172,11 +172,7 @@ export const newDivisiPromoList = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { promo } = open(ctx);
-    return {
-      status: true,
-      message: '',
-      data: markedDivisions(PROMO_DIVISIONS, promo.done),
-    };
+    return { status: true, message: '', data: markedDivisions(PROMO_DIVISIONS, promo.done) };
   },
 });
 

@@ -144,11 +144,7 @@ export const divisiList2 = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { stock } = open(ctx);
-    return {
-      status: true,
-      message: '',
-      data: markedDivisions(STOCK_DIVISIONS, stock.done),
-    };
+    return { status: true, message: '', data: markedDivisions(STOCK_DIVISIONS, stock.done) };
   },
 });
 
