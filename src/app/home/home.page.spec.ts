@@ -4,10 +4,10 @@ import { ModalOpenPdfPage } from '../modal-open-pdf/modal-open-pdf.page';
 import { emptyDataUser, USER_KEY } from '../models';
 import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
@@ -55,14 +55,7 @@ describe('HomePage', () => {
     fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? { status: false });
     TestBed.configureTestingModule({
       imports: [HomePageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-        AuthenticationService,
-      ],
+      providers: [...pageProviders(fakes, overlays, router), AuthenticationService],
     });
     TestBed.inject(AuthenticationService).updateDataProfile({
       ...emptyDataUser(),

@@ -8,10 +8,10 @@ import { ModalSurveyPage } from '../modal-survey/modal-survey.page';
 import { ModalTrafficStorePage } from '../modal-traffic-store/modal-traffic-store.page';
 import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
 import { MenuVisitPageModule } from './menu-visit.module';
 import { MenuVisitPage } from './menu-visit.page';
 
@@ -66,14 +66,7 @@ describe('MenuVisitPage', () => {
     fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? { status: false });
     TestBed.configureTestingModule({
       imports: [MenuVisitPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-        AuthenticationService,
-      ],
+      providers: [...pageProviders(fakes, overlays, router), AuthenticationService],
     });
     auth = TestBed.inject(AuthenticationService);
   });

@@ -1,13 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { USER_KEY } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp, FakeOutcome, HttpResponse, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { UPLOAD_FAILED_TEXT } from '../shared/photo-upload.service';
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { ModalEditprofilPageModule } from './modal-editprofil.module';
 import { LOADING_IMG, ModalEditprofilPage, PROFILE_SAVED_TEXT } from './modal-editprofil.page';
 
@@ -46,16 +44,7 @@ describe('ModalEditprofilPage', () => {
     fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))();
     TestBed.configureTestingModule({
       imports: [ModalEditprofilPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
     fixture = TestBed.createComponent(ModalEditprofilPage);
     page = fixture.componentInstance;

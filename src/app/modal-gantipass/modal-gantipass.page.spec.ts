@@ -1,11 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { USER_KEY } from '../models';
 import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { ModalGantipassPageModule } from './modal-gantipass.module';
 import { ModalGantipassPage } from './modal-gantipass.page';
 
@@ -45,16 +43,7 @@ describe('ModalGantipassPage', () => {
     fakes.http.reply = () => reply();
     TestBed.configureTestingModule({
       imports: [ModalGantipassPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
     fixture = TestBed.createComponent(ModalGantipassPage);
     page = fixture.componentInstance;

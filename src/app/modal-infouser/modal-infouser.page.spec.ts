@@ -4,10 +4,10 @@ import { ModalEditprofilPage } from '../modal-editprofil/modal-editprofil.page';
 import { DataUser, emptyDataUser, USER_KEY } from '../models';
 import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
 import { ModalInfouserPageModule } from './modal-infouser.module';
 import { ModalInfouserPage } from './modal-infouser.page';
 
@@ -50,11 +50,7 @@ describe('ModalInfouserPage', () => {
     TestBed.configureTestingModule({
       imports: [ModalInfouserPageModule],
       providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(new RecordingRouter()),
-        MyfungsiService,
+        ...pageProviders(fakes, overlays, new RecordingRouter()),
         AuthenticationService,
         {
           provide: IonModalToken,

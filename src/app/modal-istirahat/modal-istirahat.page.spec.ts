@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { fixAt } from '../native/geolocation';
 import { FakeHttp, RecordedRequest } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { ModalIstirahatPageModule } from './modal-istirahat.module';
 import { ModalIstirahatPage } from './modal-istirahat.page';
 
@@ -49,16 +47,7 @@ describe('ModalIstirahatPage', () => {
       FakeHttp.json(endpoint(request) === 'get_fakegps' ? { status: true, data: [] } : reply);
     TestBed.configureTestingModule({
       imports: [ModalIstirahatPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
   });
 

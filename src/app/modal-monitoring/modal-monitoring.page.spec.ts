@@ -1,10 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { FakeHttp, FakeOutcome, HttpResponse, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { ModalMonitoringPageModule } from './modal-monitoring.module';
 import { cekValid, MonitorGroup, ModalMonitoringPage } from './modal-monitoring.page';
 
@@ -135,16 +133,7 @@ describe('ModalMonitoringPage', () => {
     fakes.http.reply = (request) => (replies[endpoint(request)] ?? json({ status: false }))(request);
     TestBed.configureTestingModule({
       imports: [ModalMonitoringPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
   });
 

@@ -1,13 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IMG_THUMB } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { ScrollTarget } from '../shared/audit/scroll';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, RecordedAlert } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { ModalOosSosPageModule } from './modal-oos-sos.module';
 import { CHECK_FAILED_TEXT, JUMP_HINT_TEXT, ModalOosSosPage } from './modal-oos-sos.page';
 import { stockItem } from './stock-records.spec';
@@ -104,13 +102,7 @@ describe('ModalOosSosPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [ModalOosSosPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, overlays),
     });
     fixture = TestBed.createComponent(ModalOosSosPage);
     page = fixture.componentInstance;

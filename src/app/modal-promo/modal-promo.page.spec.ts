@@ -1,14 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IMG_THUMB } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { UPLOAD_FAILED_TEXT } from '../shared/photo-upload.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
 import { HOLD, ScriptedHttp } from '../../testing/scripted-http';
+import { dialogProviders } from '../../testing/providers';
 import { ModalPromoPageModule } from './modal-promo.module';
 import { CHECK_FAILED_TEXT, ModalPromoPage } from './modal-promo.page';
 
@@ -126,13 +124,7 @@ describe('ModalPromoPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [ModalPromoPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, overlays),
     });
     fixture = TestBed.createComponent(ModalPromoPage);
     page = fixture.componentInstance;

@@ -1,15 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { emptyDataUser, IMG_THUMB } from '../models';
 import { ModalIndikatorTokoPage } from '../modal-indikator-toko/modal-indikator-toko.page';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp, FakeOutcome, HttpResponse, RecordedRequest } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
 import { Globalvar } from '../services/globalvar';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { ModalTrafficStorePageModule } from './modal-traffic-store.module';
 import { ModalTrafficStorePage } from './modal-traffic-store.page';
 
@@ -78,17 +76,7 @@ describe('ModalTrafficStorePage', () => {
     fakes.http.reply = (request) => (replies[endpoint(request)] ?? json({ status: false }))(request);
     TestBed.configureTestingModule({
       imports: [ModalTrafficStorePageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        AuthenticationService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: [...dialogProviders(fakes, overlays, closed), AuthenticationService],
     });
     auth = TestBed.inject(AuthenticationService);
   });

@@ -5,10 +5,10 @@ import { ModalInfouserPage } from '../modal-infouser/modal-infouser.page';
 import { DataUser, emptyDataUser, USER_KEY } from '../models';
 import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
@@ -56,14 +56,7 @@ describe('ProfilePage', () => {
     fakes.store.data.set(USER_KEY, '"sid-7"');
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-        AuthenticationService,
-      ],
+      providers: [...pageProviders(fakes, overlays, router), AuthenticationService],
     });
     auth = TestBed.inject(AuthenticationService);
   });

@@ -4,10 +4,10 @@ import { USER_KEY } from '../models';
 import { fixAt } from '../native/geolocation';
 import { FakeHttp, RecordedRequest } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
 import { VisitOutPageModule } from './visit-out.module';
 import { VisitOutPage } from './visit-out.page';
 
@@ -32,11 +32,7 @@ describe('VisitOutPage', () => {
     TestBed.configureTestingModule({
       imports: [VisitOutPageModule],
       providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
+        ...pageProviders(fakes, overlays, router),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       ],
     });
@@ -144,11 +140,7 @@ describe('VisitOutPage', () => {
     TestBed.configureTestingModule({
       imports: [VisitOutPageModule],
       providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(platform),
-        RecordingRouter.provide(router),
-        MyfungsiService,
+        ...pageProviders(fakes, overlays, router, platform),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
       ],
     });

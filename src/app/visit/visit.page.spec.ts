@@ -3,10 +3,10 @@ import { USER_KEY } from '../models';
 import { fixAt } from '../native/geolocation';
 import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
 import { FAR_COLOR, NEAR_COLOR } from '../shared/distance-line';
 import { VisitPage } from './visit.page';
 import { VisitPageModule } from './visit.module';
@@ -45,13 +45,7 @@ describe('VisitPage', () => {
     fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? { status: false });
     TestBed.configureTestingModule({
       imports: [VisitPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-      ],
+      providers: [...pageProviders(fakes, overlays, router)],
     });
   });
 
