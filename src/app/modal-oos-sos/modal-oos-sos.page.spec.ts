@@ -8,7 +8,7 @@ import { OverlayRecorder, RecordedAlert } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
 import { ModalOosSosPageModule } from './modal-oos-sos.module';
 import { CHECK_FAILED_TEXT, JUMP_HINT_TEXT, ModalOosSosPage } from './modal-oos-sos.page';
-import { stockItem } from './stock-records.spec';
+import { stockItem } from '../../testing/audit-items';
 import { StockItem } from './stock-records';
 
 type Body = Record<string, unknown>;
