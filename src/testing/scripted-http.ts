@@ -4,6 +4,16 @@ import { FakeHttp, HttpFailure, HttpResponse, RecordedRequest } from '../app/nat
 export const HOLD = Symbol('hold');
 export type Scripted = unknown | HttpFailure | typeof HOLD;
 
+/** The endpoint a request went to: "login", "get_oos"... */
+export function endpointOf(request: RecordedRequest): string {
+  return request.url.replace(/.*\/api\//, '');
+}
+
+/** The bodies of the requests `http` has seen to an endpoint, in order. */
+export function bodiesTo(http: FakeHttp, endpoint: string): unknown[] {
+  return http.requests.filter((r) => endpointOf(r) === endpoint).map((r) => r.body);
+}
+
 interface Held {
   endpoint: string;
   body: unknown;
@@ -25,14 +35,12 @@ export class ScriptedHttp {
   }
 
   static endpointOf(request: RecordedRequest): string {
-    return request.url.replace(/.*\/api\//, '');
+    return endpointOf(request);
   }
 
   /** The bodies of the requests to an endpoint, in order. */
   bodies(endpoint: string): Record<string, unknown>[] {
-    return this.http.requests
-      .filter((r) => ScriptedHttp.endpointOf(r) === endpoint)
-      .map((r) => r.body as Record<string, unknown>);
+    return bodiesTo(this.http, endpoint) as Record<string, unknown>[];
   }
 
   /** The endpoints asked, in order. */

@@ -1,12 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IMG_THUMB } from '../models';
 import { fixAt } from '../native/geolocation';
-import { FakeHttp, RecordedRequest } from '../native/http';
+import { FakeHttp } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
 import { localDate } from '../shared/local-date';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { AbsensiPageModule } from './absensi.module';
 import { AbsensiPage } from './absensi.page';
 
@@ -18,8 +19,7 @@ describe('AbsensiPage', () => {
   let closed: unknown[];
   let replies: Record<string, unknown>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const saves = () => fakes.http.requests.filter((r) => endpoint(r) === 'add_absensi').map((r) => r.body);
+  const saves = () => fakes.http.requests.filter((r) => endpointOf(r) === 'add_absensi').map((r) => r.body);
   const saveButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
 
   beforeEach(async () => {
@@ -30,7 +30,7 @@ describe('AbsensiPage', () => {
       add_absensi: { status: true, message: 'Absensi tersimpan' },
       upload_foto: { status: true, file: 'sakit_1.jpg' },
     };
-    fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+    fakes.http.reply = (request) => FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     fakes.geocoder.answer = () =>
       Promise.resolve([
         {
@@ -134,9 +134,9 @@ describe('AbsensiPage', () => {
   it('sends the stored photo, and holds "Simpan" while an upload runs', async () => {
     let answer!: () => void;
     fakes.http.reply = (request) =>
-      endpoint(request) === 'upload_foto'
+      endpointOf(request) === 'upload_foto'
         ? new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true, file: 'sakit_1.jpg' }))))
-        : FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+        : FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     page.formdata.jenis = 'sakit';
     page.formdata.catatan = 'Demam';
     page.openCamera2();

@@ -3,6 +3,7 @@ import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { endpointOf, bodiesTo } from '../../testing/scripted-http';
 import { ModalAddVisibilityFreePageModule } from './modal-add-visibility-free.module';
 import { ModalAddVisibilityFreePage } from './modal-add-visibility-free.page';
 
@@ -14,8 +15,7 @@ describe('ModalAddVisibilityFreePage', () => {
   let closed: unknown[];
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const choices = {
     status: true,
     data: [{ id: '1', nama: 'Rak Besi' }],
@@ -58,7 +58,7 @@ describe('ModalAddVisibilityFreePage', () => {
       get_kategori_visibility: () => FakeHttp.json({ status: true, data: [{ id: '12', kategori: 'Kopi Susu' }] }),
       visibilty_free: () => FakeHttp.json({ status: true, message: 'Visibility free berhasil ditambahkan' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? (() => FakeHttp.json({ status: false })))(request);
     TestBed.configureTestingModule({
       imports: [ModalAddVisibilityFreePageModule],
       providers: dialogProviders(fakes, overlays, closed),

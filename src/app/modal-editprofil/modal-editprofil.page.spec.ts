@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { USER_KEY } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
-import { FakeHttp, FakeOutcome, HttpResponse, RecordedRequest } from '../native/http';
+import { FakeHttp, FakeOutcome, HttpResponse } from '../native/http';
 import { UPLOAD_FAILED_TEXT } from '../shared/photo-upload.service';
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { endpointOf, bodiesTo } from '../../testing/scripted-http';
 import { ModalEditprofilPageModule } from './modal-editprofil.module';
 import { LOADING_IMG, ModalEditprofilPage, PROFILE_SAVED_TEXT } from './modal-editprofil.page';
 
@@ -21,8 +22,7 @@ describe('ModalEditprofilPage', () => {
   let closed: unknown[];
   let replies: Record<string, () => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const saveButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
   const slot = () => ({ foto: page.formdata.foto, foto_d: page.formdata.foto_d });
   /** A reply the test lets go later. */
@@ -41,7 +41,7 @@ describe('ModalEditprofilPage', () => {
       upload_foto: () => FakeHttp.json({ status: true, file: 'foto-1.jpg' }),
       edit_profile: () => FakeHttp.json({ status: true, message: 'Profil berhasil diubah' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))();
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? (() => FakeHttp.json({ status: false })))();
     TestBed.configureTestingModule({
       imports: [ModalEditprofilPageModule],
       providers: dialogProviders(fakes, overlays, closed),

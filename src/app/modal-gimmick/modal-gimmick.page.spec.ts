@@ -5,6 +5,7 @@ import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { endpointOf, bodiesTo } from '../../testing/scripted-http';
 import { checkGimmicks, GimmickRow, gimmickRecord } from './gimmick-records';
 import { ModalGimmickPageModule } from './modal-gimmick.module';
 import { CHECK_FAILED_TEXT, ModalGimmickPage } from './modal-gimmick.page';
@@ -106,8 +107,7 @@ describe('ModalGimmickPage', () => {
   let page: ModalGimmickPage;
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const render = async () => {
     await settle();
     fixture.detectChanges();
@@ -144,7 +144,7 @@ describe('ModalGimmickPage', () => {
       input_monitoring_gimmick: () => FakeHttp.json({ status: true, message: 'Gimmick tersimpan' }),
       upload_foto: () => FakeHttp.json({ status: true, file: 'g-baru.jpg' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? (() => FakeHttp.json({ status: false })))(request);
     TestBed.configureTestingModule({
       imports: [ModalGimmickPageModule],
       providers: dialogProviders(fakes, overlays),

@@ -3,6 +3,7 @@ import { FakeHttp, FakeOutcome, HttpResponse, RecordedRequest } from '../native/
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { endpointOf, bodiesTo } from '../../testing/scripted-http';
 import { ModalMonitoringPageModule } from './modal-monitoring.module';
 import { cekValid, MonitorGroup, ModalMonitoringPage } from './modal-monitoring.page';
 
@@ -68,8 +69,7 @@ describe('ModalMonitoringPage', () => {
   let closed: unknown[];
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const all = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
   const text = (e: Element | null) => shownText(e?.innerHTML ?? '').trim();
@@ -130,7 +130,7 @@ describe('ModalMonitoringPage', () => {
       monitoring_mps_data: json({ status: true, data: groups() }),
       visit_monitoring: json({ status: true, message: 'Monitoring Budi Setiawan berhasil disimpan' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? json({ status: false }))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? json({ status: false }))(request);
     TestBed.configureTestingModule({
       imports: [ModalMonitoringPageModule],
       providers: dialogProviders(fakes, overlays, closed),

@@ -8,6 +8,7 @@ import { Globalvar } from '../services/globalvar';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { endpointOf, bodiesTo } from '../../testing/scripted-http';
 import { ModalTrafficStorePageModule } from './modal-traffic-store.module';
 import { ModalTrafficStorePage } from './modal-traffic-store.page';
 
@@ -23,8 +24,7 @@ describe('ModalTrafficStorePage', () => {
   let closed: unknown[];
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const all = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
   const texts = (selector: string) => all(selector).map((e) => e.textContent?.trim());
@@ -73,7 +73,7 @@ describe('ModalTrafficStorePage', () => {
       upload_foto: json({ status: true, file: 'foto-toko-1.jpg' }),
       traffic_store: json({ status: true, message: 'Traffic store berhasil disimpan' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? json({ status: false }))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? json({ status: false }))(request);
     TestBed.configureTestingModule({
       imports: [ModalTrafficStorePageModule],
       providers: [...dialogProviders(fakes, overlays, closed), AuthenticationService],

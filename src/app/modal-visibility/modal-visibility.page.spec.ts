@@ -5,6 +5,7 @@ import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { endpointOf, bodiesTo } from '../../testing/scripted-http';
 import { ModalVisibilityPageModule } from './modal-visibility.module';
 import { ModalVisibilityPage } from './modal-visibility.page';
 import { applyGroups, cekForm, DisplayGroup, emptyVisibilityForm, VisibilityForm } from './visibility-form';
@@ -144,8 +145,7 @@ describe('ModalVisibilityPage', () => {
   let page: ModalVisibilityPage;
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const texts = (selector: string) =>
     [...fixture.nativeElement.querySelectorAll(selector)].map((e) => (e as HTMLElement).textContent!.trim());
@@ -209,7 +209,7 @@ describe('ModalVisibilityPage', () => {
       new_visit_visibility: () => FakeHttp.json({ status: true, message: 'Visibility tersimpan' }),
       upload_foto: () => FakeHttp.json({ status: true, file: 'vis-baru.jpg' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? (() => FakeHttp.json({ status: false })))(request);
     TestBed.configureTestingModule({
       imports: [ModalVisibilityPageModule],
       providers: dialogProviders(fakes, overlays),
