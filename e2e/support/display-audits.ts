@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { DevServer } from './dev-server';
 import { App, expect, USERS } from './fixtures';
 
@@ -22,28 +22,4 @@ export async function openTask(app: App, server: DevServer, title: string, tag: 
   await app.entered(dialog);
   await app.idle();
   return dialog;
-}
-
-/** Closes the alert with this header by one of its buttons, after checking its message when given. */
-export async function answerAlert(app: App, header: string, message?: string, button = 'Ok'): Promise<void> {
-  const alert = app.alert(header);
-  if (message !== undefined) {
-    await expect(alert.locator('.alert-message')).toHaveText(message);
-  }
-  await alert.getByRole('button', { name: button }).tap();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Chooses an option of a select shown as an action sheet. */
-export async function chooseOption(app: App, select: Locator, option: string): Promise<void> {
-  await select.tap();
-  const sheet = app.page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option }).tap();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Types into an input as a phone keyboard does: one key at a time, after clearing it. */
-export async function typeInto(input: Locator, text: string): Promise<void> {
-  await input.fill('');
-  await input.pressSequentially(text);
 }

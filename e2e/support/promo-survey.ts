@@ -50,16 +50,6 @@ export async function chooseInSheet(app: App, select: Locator, option: string): 
   await expect(sheet).toHaveCount(0);
 }
 
-/** Closes an alert by its only button. */
-export async function closeAlert(app: App, header: string, message?: string): Promise<void> {
-  const alert = app.alert(header);
-  if (message !== undefined) {
-    await expect(alert.locator('.alert-message')).toHaveText(message);
-  }
-  await alert.getByRole('button', { name: 'Ok' }).tap();
-  await expect(alert).toHaveCount(0);
-}
-
 /** Answers "Ya" to the save question. */
 export async function confirmSave(app: App): Promise<void> {
   // The check's own notice has the same header: the question is known by its text.
