@@ -49,11 +49,16 @@ export function requireDivision(divisions: readonly Division[], id: string | num
   return key;
 }
 
-interface AuditProduct {
+/** What every audit keeps of a product; each audit adds its own fields. */
+export interface AuditProduct {
+  id: string;
+  name: string;
   divisi_id: string;
   category_id: string;
   /** The heading of the product's group. */
   group: string;
+  produsen: 'internal' | 'kompetitor';
+  warna: string;
 }
 
 /** The products of a division (of one category, or "all"), as the app walks them. */

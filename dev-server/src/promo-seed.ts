@@ -4,7 +4,7 @@
  * several ways the database gives them (1, "1", true and 0; null reasons;
  * photos "", null or missing). Invented products only.
  */
-import { AUDIT_CATEGORIES, AUDIT_DIVISIONS, type Category, type Division } from './divisions.js';
+import { AUDIT_CATEGORIES, AUDIT_DIVISIONS, type AuditProduct, type Category, type Division } from './divisions.js';
 
 export interface PromoReason {
   reason_id: string;
@@ -36,14 +36,7 @@ export interface StoredPromo {
   updatedMinutesAgo?: number | null;
 }
 
-export interface PromoProduct {
-  id: string;
-  name: string;
-  divisi_id: string;
-  category_id: string;
-  group: string;
-  produsen: 'internal' | 'kompetitor';
-  warna: string;
+export interface PromoProduct extends AuditProduct {
   warna_promo: string;
   promo_id: string;
   promo: string;

@@ -3,18 +3,10 @@
  * the facing photos stored before the visit began. Invented products only.
  */
 import { addDays } from './clock.js';
-import { AUDIT_CATEGORIES, AUDIT_DIVISIONS, type Category, type Division } from './divisions.js';
+import { AUDIT_CATEGORIES, AUDIT_DIVISIONS, type AuditProduct, type Category, type Division } from './divisions.js';
 
 /** A product as the server keeps it; the fields of "get_oos" are made from it and the visit's answers. */
-export interface StockProduct {
-  id: string;
-  name: string;
-  divisi_id: string;
-  category_id: string;
-  /** The heading of the product's group. */
-  group: string;
-  produsen: 'internal' | 'kompetitor';
-  warna: string;
+export interface StockProduct extends AuditProduct {
   is_pareto: 'y' | 'n';
   is_npl: 'y' | 'n';
   /** As the database gives it: a number, or a text for some rows. */
