@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { DevServer } from './dev-server';
 import { closeAlert } from './dialogs';
+import { onVisit } from './visit-menu';
 import { App, expect, USERS } from './fixtures';
 
 /** The stock audit dialog. */
@@ -41,9 +42,7 @@ async function openFromMenu(app: App): Promise<void> {
  * row; waits until the divisions are listed.
  */
 export async function openStockAudit(app: App, server: DevServer, who = USERS.mpsMobile): Promise<string> {
-  const visitId = await server.openVisit(who.user, 1201);
-  await app.signedIn(who);
-  await app.openVisitTab();
+  const visitId = await onVisit(app, server, who);
   await openFromMenu(app);
   return visitId;
 }
