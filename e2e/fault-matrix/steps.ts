@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { DevServer } from '../support/dev-server';
 import { App, expect, USERS } from '../support/fixtures';
+import { menuRow, visitMenu as menu } from '../support/visit-menu';
 import { REFUSAL, RowContext } from './row';
 
 export type User = (typeof USERS)[keyof typeof USERS];
@@ -8,8 +9,7 @@ export type User = (typeof USERS)[keyof typeof USERS];
 /** A visit belongs to the Jakarta day of its check-in: the visit rows keep the server away from midnight. */
 export const MORNING = '2025-01-06T09:00:00+07:00';
 
-export const menu = (page: Page): Locator => page.locator('app-menu-visit');
-export const menuRow = (page: Page, title: string): Locator => menu(page).locator('.menu-row', { hasText: title });
+export { menu, menuRow };
 export const breakButton = (page: Page): Locator => menu(page).locator('.break-button');
 export const checkInPage = (page: Page): Locator => page.locator('app-visit');
 export const checkOutPage = (page: Page): Locator => page.locator('app-visit-out');
