@@ -1,4 +1,4 @@
-import { FakeHttp, HttpFailure, HttpResponse, RecordedRequest } from '../app/native/http';
+import { FakeHttp, FakeOutcome, HttpFailure, HttpResponse, RecordedRequest } from '../app/native/http';
 
 /** What a scripted endpoint answers: a reply body, a failure, or HOLD (the test answers it later). */
 export const HOLD = Symbol('hold');
@@ -18,6 +18,26 @@ interface Held {
   endpoint: string;
   body: unknown;
   answer(outcome: HttpResponse | HttpFailure): void;
+}
+
+/** A reply with `body` that waits until the test releases it. */
+export function heldReply(body: unknown): { reply: () => Promise<HttpResponse>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { reply: () => gate.then(() => FakeHttp.json(body)), release };
+}
+
+/**
+ * Makes the endpoint `name` of a reply table wait: each of its requests is held
+ * until the test answers it with a reply body, by the answer of the same index.
+ */
+export function holdReplies(
+  replies: Record<string, (request: RecordedRequest) => FakeOutcome>,
+  name: string,
+): ((reply: unknown) => void)[] {
+  const answers: ((reply: unknown) => void)[] = [];
+  replies[name] = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
+  return answers;
 }
 
 /**

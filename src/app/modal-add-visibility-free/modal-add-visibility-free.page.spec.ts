@@ -3,7 +3,7 @@ import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
-import { endpointOf, bodiesTo } from '../../testing/scripted-http';
+import { bodiesTo, endpointOf, holdReplies } from '../../testing/scripted-http';
 import { ModalAddVisibilityFreePageModule } from './modal-add-visibility-free.module';
 import { ModalAddVisibilityFreePage } from './modal-add-visibility-free.page';
 
@@ -27,12 +27,6 @@ describe('ModalAddVisibilityFreePage', () => {
     outlet_id: 1201,
     outlet_nama: 'Toko Berkah Jaya',
   };
-
-  function held(name: string): ((reply: unknown) => void)[] {
-    const answers: ((reply: unknown) => void)[] = [];
-    replies[name] = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
-    return answers;
-  }
 
   function create(): void {
     fixture = TestBed.createComponent(ModalAddVisibilityFreePage);
@@ -127,8 +121,8 @@ describe('ModalAddVisibilityFreePage', () => {
   });
 
   it("a division change empties the category before its load; only the last division's categories come; the bar waits for every load", async () => {
-    const opening = held('get_type_vsb_free');
-    const categories = held('get_kategori_visibility');
+    const opening = holdReplies(replies, 'get_type_vsb_free');
+    const categories = holdReplies(replies, 'get_kategori_visibility');
     create();
     page.getKategori('1|Minuman');
     page.formdata.kategori_id = '11|Teh Siap Minum';

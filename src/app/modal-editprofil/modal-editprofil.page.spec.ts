@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { USER_KEY } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
-import { FakeHttp, FakeOutcome, HttpResponse } from '../native/http';
+import { FakeHttp, FakeOutcome } from '../native/http';
 import { UPLOAD_FAILED_TEXT } from '../shared/photo-upload.service';
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
-import { endpointOf, bodiesTo } from '../../testing/scripted-http';
+import { bodiesTo, endpointOf, heldReply } from '../../testing/scripted-http';
 import { ModalEditprofilPageModule } from './modal-editprofil.module';
 import { LOADING_IMG, ModalEditprofilPage, PROFILE_SAVED_TEXT } from './modal-editprofil.page';
 
@@ -25,13 +25,6 @@ describe('ModalEditprofilPage', () => {
   const sent = (name: string) => bodiesTo(fakes.http, name);
   const saveButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
   const slot = () => ({ foto: page.formdata.foto, foto_d: page.formdata.foto_d });
-  /** A reply the test lets go later. */
-  function held(body: unknown): { reply: () => Promise<HttpResponse>; answer: () => void } {
-    let answer!: () => void;
-    const promise = new Promise<HttpResponse>((resolve) => (answer = () => resolve(FakeHttp.json(body))));
-    return { reply: () => promise, answer };
-  }
-
   beforeEach(async () => {
     fakes = new NativeFakes();
     overlays = new OverlayRecorder();
@@ -126,7 +119,7 @@ describe('ModalEditprofilPage', () => {
 
   it('shows the loading picture and keeps "Simpan" disabled while the photo uploads', async () => {
     await settle();
-    const upload = held({ status: true, file: 'foto-2.jpg' });
+    const upload = heldReply({ status: true, file: 'foto-2.jpg' });
     replies['upload_foto'] = upload.reply;
     const taking = page.getImage('camera');
     await settle();
@@ -135,7 +128,7 @@ describe('ModalEditprofilPage', () => {
     expect(saveButton().disabled).toBe(true);
     await page.confirmSubmit();
     expect(overlays.alerts).toEqual([]);
-    upload.answer();
+    upload.release();
     await taking;
     fixture.detectChanges();
     expect(slot()).toEqual({ foto: 'foto-2.jpg', foto_d: LINK + 'foto-2.jpg' });
@@ -168,18 +161,18 @@ describe('ModalEditprofilPage', () => {
 
   it('of two overlapping uploads the later one started wins, whichever answers first', async () => {
     await settle();
-    const first = held({ status: true, file: 'foto-early.jpg' });
-    const second = held({ status: false });
+    const first = heldReply({ status: true, file: 'foto-early.jpg' });
+    const second = heldReply({ status: false });
     replies['upload_foto'] = first.reply;
     const taking1 = page.getImage('camera');
     await settle();
     replies['upload_foto'] = second.reply;
     const taking2 = page.getImage('gallery');
     await settle();
-    first.answer();
+    first.release();
     await taking1;
     expect(slot()).toEqual({ foto: '', foto_d: LOADING_IMG });
-    second.answer();
+    second.release();
     await taking2;
     // The later one failed: the slot is as before the first one began.
     expect(slot()).toEqual({ foto: '', foto_d: OPENING_PHOTO });

@@ -5,7 +5,7 @@ import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
-import { endpointOf, bodiesTo } from '../../testing/scripted-http';
+import { bodiesTo, endpointOf, holdReplies } from '../../testing/scripted-http';
 import { checkGimmicks, GimmickRow, gimmickRecord } from './gimmick-records';
 import { ModalGimmickPageModule } from './modal-gimmick.module';
 import { CHECK_FAILED_TEXT, ModalGimmickPage } from './modal-gimmick.page';
@@ -120,12 +120,6 @@ describe('ModalGimmickPage', () => {
     '2': [{ gimmick_id: 711, gimmick_nama: 'Rak', file_gimmick: null, alokasi: 'n', foto_gimmick: null, jml_yg_masuk: '' }],
   }; // prettier-ignore
 
-  function held(name: string): ((reply: unknown) => void)[] {
-    const answers: ((reply: unknown) => void)[] = [];
-    replies[name] = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
-    return answers;
-  }
-
   beforeEach(async () => {
     fakes = new NativeFakes();
     overlays = new OverlayRecorder();
@@ -208,7 +202,7 @@ describe('ModalGimmickPage', () => {
   });
 
   it('"Simpan" waits while a photo uploads, so a save never overtakes it', async () => {
-    const uploads = held('upload_foto');
+    const uploads = holdReplies(replies, 'upload_foto');
     page.getGimmick('1');
     await render();
     const kulkas = page.formdata.gimmick[1];
@@ -231,8 +225,8 @@ describe('ModalGimmickPage', () => {
   });
 
   it('drops a late reply: the gimmicks of an earlier tap, and an upload of a record no longer loaded', async () => {
-    const loads = held('get_gimmick');
-    const uploads = held('upload_foto');
+    const loads = holdReplies(replies, 'get_gimmick');
+    const uploads = holdReplies(replies, 'upload_foto');
     page.getGimmick('1');
     loads[0]({ status: true, data: rows['1'] });
     await render();

@@ -5,7 +5,7 @@ import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
-import { endpointOf, bodiesTo } from '../../testing/scripted-http';
+import { bodiesTo, endpointOf, holdReplies } from '../../testing/scripted-http';
 import { ModalVisibilityPageModule } from './modal-visibility.module';
 import { ModalVisibilityPage } from './modal-visibility.page';
 import { applyGroups, cekForm, DisplayGroup, emptyVisibilityForm, VisibilityForm } from './visibility-form';
@@ -153,13 +153,6 @@ describe('ModalVisibilityPage', () => {
     await settle();
     fixture.detectChanges();
   };
-
-  /** Replies that the test answers one by one. */
-  function held(name: string): ((reply: unknown) => void)[] {
-    const answers: ((reply: unknown) => void)[] = [];
-    replies[name] = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
-    return answers;
-  }
 
   const programmes = {
     status: true,
@@ -333,7 +326,7 @@ describe('ModalVisibilityPage', () => {
     page.setChoice('area', '1');
     page.setChoice('visibility_material', '3');
     expect(page.btnDisabled).toBe(true);
-    const answers = held('upload_foto');
+    const answers = holdReplies(replies, 'upload_foto');
     page.openCamera2();
     await render();
     expect(page.formdata.foto_before_uploaded).toMatch(/^data:image/);
@@ -356,7 +349,7 @@ describe('ModalVisibilityPage', () => {
   it('of two overlapping photos the latest is kept, and "Simpan" waits for it', async () => {
     page.getVisibility(302);
     await render();
-    const answers = held('upload_foto');
+    const answers = holdReplies(replies, 'upload_foto');
     fakes.camera.next = () => Promise.resolve('data:image/jpeg;base64,FIRST');
     page.openCamera2();
     await render();
@@ -372,8 +365,8 @@ describe('ModalVisibilityPage', () => {
   });
 
   it('drops the replies of an earlier programme: its display groups and its photo upload', async () => {
-    const groups = held('new_visibility_inside_list');
-    const uploads = held('upload_foto');
+    const groups = holdReplies(replies, 'new_visibility_inside_list');
+    const uploads = holdReplies(replies, 'upload_foto');
     page.getVisibility(302);
     await render();
     groups[0]({ status: true, data: [storedYa] });
