@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
+import { FAKE_CAMERA_ARGS, findChromium, QUIET_CHROMIUM_ARGS } from './e2e/support/chromium.mjs';
 
 /**
  * End-to-end tests: the e2e build of the app, served by the dev server in
@@ -19,16 +19,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
+      args: [...QUIET_CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
     },
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -27,8 +27,21 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     'app-dir': { type: 'string', default: repo },
     anchor: { type: 'string', default: resolve(repo, '../shared/bench/anchor-app') },
+    help: { type: 'boolean', short: 'h', default: false },
   },
 });
+if (args.help) {
+  console.log(
+    [
+      'npm run bench [-- --runs 5] [--warmup 1] [--cpu 4] [--only NAME,...] [--no-build] [--app-dir DIR] [--anchor DIR]',
+      '  --only       the scenarios to run, by name: ' + allScenarios.map((s) => s.name).join(', '),
+      '  --no-build   measure the builds already there (each is built when missing)',
+      '  --app-dir    measure another checkout of this app (before/after); its packages must be installed',
+      'e.g. node bench/run.mjs --only stock-audit --runs 3',
+    ].join('\n'),
+  );
+  process.exit(0);
+}
 const runs = Number(args.runs);
 const warmup = Number(args.warmup);
 const cpuRate = Number(args.cpu);

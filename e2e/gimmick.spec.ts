@@ -1,5 +1,6 @@
 import { fingerprint } from './support/dev-server';
-import { answerAlert, dialogOf, openTask, typeInto } from './support/display-audits';
+import { dialogOf, openTask } from './support/display-audits';
+import { closeAlert, typeInto } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 
 test.beforeEach(({ server }) => server.clock('2025-01-06T09:00:00+07:00'));
@@ -44,11 +45,11 @@ test('a division is audited with a photo and a quantity, saved, and its history 
 
   // Gelas has a stored photo but no quantity: the check refuses.
   await dialog.locator('.save-button').tap();
-  await answerAlert(app, 'Notifikasi', CHECK_FAILED);
+  await closeAlert(app, 'Notifikasi', CHECK_FAILED);
   await typeInto(card('Gelas SEGARVA').locator('.gimmick-card__input'), '2');
   await dialog.locator('.save-button').tap();
-  await answerAlert(app, 'Perhatian', 'Apakah anda ingin menyimpan?', 'Ya');
-  await answerAlert(app, 'Notifikasi', 'Gimmick divisi Minuman berhasil disimpan');
+  await closeAlert(app, 'Perhatian', 'Apakah anda ingin menyimpan?', 'Ya');
+  await closeAlert(app, 'Notifikasi', 'Gimmick divisi Minuman berhasil disimpan');
   await expect(dialog.locator('.gimmick-card')).toHaveCount(0);
   await expect(minuman).toHaveClass(/coretan/);
 

@@ -1,9 +1,9 @@
 import { fingerprint } from './support/dev-server';
+import { closeAlert } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import {
   cardToggle,
   chooseInSheet,
-  closeAlert,
   confirmSave,
   lastBody,
   openTask,

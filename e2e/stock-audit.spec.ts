@@ -1,18 +1,16 @@
 import { fingerprint } from './support/dev-server';
+import { chooseOption, closeAlert, typeInto } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import {
   cardInput,
   checkInAndOpenStockAudit,
   chooseDivision,
-  chooseOption,
-  closeAlert,
   confirm,
   divisionRow,
   jumpButton,
   openStockAudit,
   stockCard,
   stockDialog,
-  typeInto,
 } from './support/stock-audit';
 
 // A visit belongs to the Jakarta day of its check-in: keep the server away from midnight.

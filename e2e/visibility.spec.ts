@@ -1,5 +1,6 @@
 import { fingerprint } from './support/dev-server';
-import { answerAlert, chooseOption, dialogOf, openTask } from './support/display-audits';
+import { dialogOf, openTask } from './support/display-audits';
+import { chooseOption, closeAlert } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 
 test('a rented display is audited with a photo and saved; the programme then shows done', async ({ app, server }) => {
@@ -27,8 +28,8 @@ test('a rented display is audited with a photo and saved; the programme then sho
   await expect(save).not.toHaveAttribute('disabled');
 
   await save.tap();
-  await answerAlert(app, 'Perhatian', 'Apakah anda ingin menyimpan?', 'Ya');
-  await answerAlert(app, 'Notifikasi', 'Visibility Rak Display SEGARVA Teh Botol berhasil disimpan');
+  await closeAlert(app, 'Perhatian', 'Apakah anda ingin menyimpan?', 'Ya');
+  await closeAlert(app, 'Notifikasi', 'Visibility Rak Display SEGARVA Teh Botol berhasil disimpan');
   await expect(row).toHaveClass(/coretan/);
   await expect(dialog.locator('.display-form')).toHaveCount(0);
 
@@ -86,8 +87,8 @@ test('a free display is registered from the plus button and appears in the Free 
   await chooseOption(app, form.locator('.free-tipe'), 'Rak Besi');
   await chooseOption(app, form.locator('.free-kategori'), 'Kopi Susu');
   await form.locator('ion-footer ion-button', { hasText: 'Simpan' }).tap();
-  await answerAlert(app, 'Perhatian', 'Apakah anda ingin menyimpan?', 'Ya');
-  await answerAlert(app, 'Notifikasi', 'Visibility free berhasil ditambahkan');
+  await closeAlert(app, 'Perhatian', 'Apakah anda ingin menyimpan?', 'Ya');
+  await closeAlert(app, 'Notifikasi', 'Visibility free berhasil ditambahkan');
   await expect(form).toHaveCount(0);
 
   await expect(dialog.locator('.division-row__name')).toHaveText([

@@ -1,56 +1,19 @@
 import { Locator, Page } from '@playwright/test';
-import { DevServer } from './support/dev-server';
 import { App, expect, test, USERS } from './support/fixtures';
+import { askCheckOut, closeNotice, menuRow, MERCHANDISER_ROWS, onVisit, visitMenu } from './support/visit-menu';
 
 const VISIT_KEYS = ['alamat_checkin', 'ci_lat', 'ci_long', 'label_outlet', 'time_checkin', 'visit_id'];
 const MORNING = '2025-01-06T09:00:00+07:00';
-const MERCHANDISER_ROWS = [
-  'OOS, SOS, Pricing & Stock',
-  'Promo Tracking',
-  'Visibility Tracking',
-  'Traffic Store',
-  'Gimmick & POSM',
-  'Survey',
-];
 
 /** What the task dialogs built so far show as they open (the others still say "Segera hadir"). */
 const BUILT_DIALOGS: Record<string, string> = { 'app-modal-oos-sos': 'Pilih Divisi' };
 
-const menu = (page: Page) => page.locator('app-menu-visit');
-const menuRow = (page: Page, title: string) => menu(page).locator('.menu-row', { hasText: title });
-const breakButton = (page: Page) => menu(page).locator('.break-button');
-const toCheckOut = (page: Page) => menu(page).locator('ion-footer .action-button');
+const breakButton = (page: Page) => visitMenu(page).locator('.break-button');
+const toCheckOut = (page: Page) => visitMenu(page).locator('ion-footer .action-button');
 const checkOutPage = (page: Page) => page.locator('app-visit-out');
 
 // A visit belongs to the Jakarta day of its check-in: keep the server away from midnight.
 test.beforeEach(({ server }) => server.clock(MORNING));
-
-/**
- * Opens a visit on the server, signs in and lets the Visit tab resume it into
- * the visit menu; waits until the menu has come in and loaded the visit's state.
- */
-async function onVisit(app: App, server: DevServer, who = USERS.mpsMobile, outletId = 1201, minutesAgo = 0) {
-  const visitId = await server.openVisit(who.user, outletId, minutesAgo);
-  await app.signedIn(who);
-  await app.openVisitTab();
-  await expect(app.page).toHaveURL(/\/menu-visit$/);
-  await expect(menu(app.page).locator('.checkin-card__outlet')).not.toHaveText('');
-  await app.entered(menu(app.page));
-  await app.idle();
-  return visitId;
-}
-
-/** Closes an alert with its one button. */
-async function closeNotice(alert: Locator): Promise<void> {
-  await alert.getByRole('button', { name: 'Ok' }).tap();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Taps "Ke Halaman Check-Out" and waits for the check-out status to be answered. */
-async function askCheckOut(app: App): Promise<void> {
-  await toCheckOut(app.page).tap();
-  await app.idle();
-}
 
 /** On the check-out page: "Check-Out", the photo, and the way back to Home. */
 async function checkOut(app: App): Promise<void> {
@@ -74,13 +37,13 @@ test.describe('the visit menu', () => {
       const shown = rows === MERCHANDISER_ROWS ? 'the six merchandiser rows' : rows.join(', ') || 'no rows';
       test(`${USERS[who].user} (${who}): ${shown}`, async ({ app, page, server }) => {
         const visitId = await onVisit(app, server, USERS[who]);
-        await expect(menu(page).locator('ion-title')).toHaveText('On Visit');
-        await expect(menu(page).locator('.checkin-card__outlet')).toHaveText('Toko Berkah Jaya');
-        await expect(menu(page).locator('.checkin-card__time')).toHaveText(/^\d\d:\d\d:\d\d$/);
-        await expect(menu(page).locator('.checkin-card__address')).toHaveText(
+        await expect(visitMenu(page).locator('ion-title')).toHaveText('On Visit');
+        await expect(visitMenu(page).locator('.checkin-card__outlet')).toHaveText('Toko Berkah Jaya');
+        await expect(visitMenu(page).locator('.checkin-card__time')).toHaveText(/^\d\d:\d\d:\d\d$/);
+        await expect(visitMenu(page).locator('.checkin-card__address')).toHaveText(
           'Jl. Kebon Kacang Raya No. 14, Kebon Melati, Tanah Abang, Jakarta Pusat',
         );
-        await expect(menu(page).locator('.menu-row__title')).toHaveText(rows);
+        await expect(visitMenu(page).locator('.menu-row__title')).toHaveText(rows);
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await expect(app.toast()).toHaveCount(0);
         const [state] = await server.log('get_status_istirahat');
@@ -276,7 +239,7 @@ test.describe('the visit menu', () => {
 
     await server.storeTraffic('budi');
     const states = (await server.log('get_status_istirahat')).length;
-    await app.pullToRefresh(menu(page));
+    await app.pullToRefresh(visitMenu(page));
     await expect.poll(async () => (await server.log('get_status_istirahat')).length).toBe(states + 1);
     await app.idle();
     await askCheckOut(app);
@@ -506,13 +469,13 @@ test.describe('the back button around the visit', () => {
     test(`${way} leaves the menu for the tab shell and the visit stays open`, async ({ app, page, server }) => {
       await onVisit(app, server);
       if (way === 'the back arrow') {
-        await menu(page).getByRole('button', { name: 'Kembali' }).tap();
+        await visitMenu(page).getByRole('button', { name: 'Kembali' }).tap();
       } else {
         await app.pressBack();
       }
       await expect(page).toHaveURL(/\/tabnav\/home$/);
       await expect(page.locator('app-home')).toBeVisible();
-      await expect(menu(page)).toHaveCount(0);
+      await expect(visitMenu(page)).toHaveCount(0);
       await app.openVisitTab();
       await expect(page).toHaveURL(/\/menu-visit$/);
     });
@@ -529,7 +492,7 @@ test.describe('the back button around the visit', () => {
         await app.pressBack();
       }
       await expect(page).toHaveURL(/\/menu-visit$/);
-      await expect(menu(page).locator('.menu-row__title')).toHaveText(MERCHANDISER_ROWS);
+      await expect(visitMenu(page).locator('.menu-row__title')).toHaveText(MERCHANDISER_ROWS);
       await expect(checkOutPage(page)).toHaveCount(0);
     });
   }
@@ -553,7 +516,7 @@ test.describe('the back button around the visit', () => {
       await app.pressBack();
       await expect(dialog(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/menu-visit$/);
-      await expect(menu(page).locator('.menu-row__title')).toHaveText(MERCHANDISER_ROWS);
+      await expect(visitMenu(page).locator('.menu-row__title')).toHaveText(MERCHANDISER_ROWS);
     });
   }
 });

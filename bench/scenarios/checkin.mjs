@@ -1,4 +1,5 @@
 import { phone } from '../lib/browser.mjs';
+import { AT_OUTLET, signInToVisitTab } from '../lib/sign-in.mjs';
 import { installTimeline, readTimeline } from '../lib/timeline.mjs';
 
 const ACCEPT = 'pwa-camera-modal-instance .accept-use';
@@ -42,21 +43,11 @@ export default {
   async measure({ browser, server, cpuRate }) {
     await server.control('reset', {});
     await server.control('clock', { now: MORNING });
-    const { context, page } = await phone(browser, {
-      cpuRate,
-      permissions: ['geolocation', 'camera'],
-      geolocation: { latitude: -6.2, longitude: 106.8166, accuracy: 12 },
-    });
+    const { context, page } = await phone(browser, { cpuRate, ...AT_OUTLET });
     try {
       await installTimeline(context, { clicks: [ACCEPT_IN_PAGE] });
       page.setDefaultTimeout(30000);
-      await page.goto(server.url + '/');
-      await page.locator('#splash').waitFor({ state: 'detached' });
-      await page.locator('ion-input[name="user"] input').fill('budi');
-      await page.locator('ion-input[name="pass"] input').fill('budi123');
-      await page.getByRole('button', { name: 'Sign In' }).tap();
-      await page.waitForURL(/\/tabnav\/home$/);
-      await page.locator('ion-tab-button', { hasText: 'Visit' }).tap();
+      await signInToVisitTab(page, server);
       const checkIn = page.locator('app-visit ion-footer ion-button', { hasText: 'Check-In' });
       await checkIn.waitFor();
       await page.locator('app-visit .outlet-row').tap();

@@ -1,5 +1,6 @@
 import { heapUsed, phone } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
+import { AT_OUTLET, signInToVisitTab } from '../lib/sign-in.mjs';
 import { installTimeline, readTimeline } from '../lib/timeline.mjs';
 
 /** A weekday morning in Jakarta: the visit belongs to one day. */
@@ -112,22 +113,12 @@ export default {
     await server.control('reset', {});
     await server.control('clock', { now: MORNING });
     await server.control('open-visit', { username: 'budi', outlet_id: 1201 });
-    const { context, page, cdp } = await phone(browser, {
-      cpuRate,
-      permissions: ['geolocation', 'camera'],
-      geolocation: { latitude: -6.2, longitude: 106.8166, accuracy: 12 },
-    });
+    const { context, page, cdp } = await phone(browser, { cpuRate, ...AT_OUTLET });
     try {
       await installTimeline(context, { clicks: [CONFIRM] });
       await context.addInitScript(stockTimeline, { division: DIVISION, failed: CHECK_FAILED });
       page.setDefaultTimeout(60000);
-      await page.goto(server.url + '/');
-      await page.locator('#splash').waitFor({ state: 'detached' });
-      await page.locator('ion-input[name="user"] input').fill('budi');
-      await page.locator('ion-input[name="pass"] input').fill('budi123');
-      await page.getByRole('button', { name: 'Sign In' }).tap();
-      await page.waitForURL(/\/tabnav\/home$/);
-      await page.locator('ion-tab-button', { hasText: 'Visit' }).tap();
+      await signInToVisitTab(page, server);
       const menu = page.locator('app-menu-visit');
       await page.waitForURL(/\/menu-visit$/);
       await menu.locator('.checkin-card__outlet', { hasText: /\S/ }).waitFor();

@@ -5,6 +5,7 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Refusal } from './api.js';
 import { jakartaDate } from './clock.js';
 import { send, sendText } from './http.js';
 import type { State } from './state.js';
@@ -52,6 +53,11 @@ export function handlePhoto(req: IncomingMessage, res: ServerResponse, query: st
   });
 }
 
+/** The address the app reads a stored photo from. */
+export function photoAddress(ctx: { baseUrl: string }, name: string): string {
+  return `${ctx.baseUrl}${PHOTO_PATH}?gid=${encodeURIComponent(name)}`;
+}
+
 // ---- photos sent by the app ----
 
 /** The picture formats a phone camera or photo library gives, with the first bytes of each. */
@@ -94,6 +100,30 @@ export function storePhoto(state: State, username: string, kind: string, image: 
   const name = `${kind}-${day}-${randomBytes(6).toString('hex')}.${image.ext}`;
   state.addPhoto(name, { username, contentType: image.contentType, data: image.data, at: state.now() });
   return name;
+}
+
+/**
+ * A photo field of a save as the app sends it: "" keeps what is stored, a file
+ * name must be an upload of the same user, a data URL (an upload that had not
+ * answered when the user saved) is stored here as a `kind` photo. Gives the
+ * stored name, or undefined for "keep"; `what` names the photo in a refusal.
+ */
+export function sentPhoto(
+  state: State,
+  username: string,
+  value: unknown,
+  kind: string,
+  what: string,
+): string | undefined {
+  if (value === '') return undefined;
+  if (typeof value !== 'string') throw new Refusal(`${what} tidak valid`);
+  if (value.startsWith('data:')) {
+    const image = parseImageDataUrl(value);
+    if (!image) throw new Refusal(`${what} tidak valid`);
+    return storePhoto(state, username, kind, image);
+  }
+  if (state.photos.get(value)?.username !== username) throw new Refusal(`${what} tidak ditemukan`);
+  return value;
 }
 
 // ---- avatars ----

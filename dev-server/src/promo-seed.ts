@@ -4,11 +4,7 @@
  * several ways the database gives them (1, "1", true and 0; null reasons;
  * photos "", null or missing). Invented products only.
  */
-
-export interface PromoDivision {
-  id: string;
-  name: string;
-}
+import { AUDIT_CATEGORIES, AUDIT_DIVISIONS, type AuditProduct, type Category, type Division } from './divisions.js';
 
 export interface PromoReason {
   reason_id: string;
@@ -40,14 +36,7 @@ export interface StoredPromo {
   updatedMinutesAgo?: number | null;
 }
 
-export interface PromoProduct {
-  id: string;
-  name: string;
-  divisi_id: string;
-  category_id: string;
-  group: string;
-  produsen: 'internal' | 'kompetitor';
-  warna: string;
+export interface PromoProduct extends AuditProduct {
   warna_promo: string;
   promo_id: string;
   promo: string;
@@ -56,26 +45,10 @@ export interface PromoProduct {
   stored?: StoredPromo;
 }
 
-export const PROMO_DIVISIONS: readonly PromoDivision[] = [
-  { id: '1', name: 'Minuman' },
-  { id: '2', name: 'Makanan Ringan' },
-  { id: '3', name: 'Home Care' },
-  { id: '6', name: 'Produk Musiman' },
-];
+export const PROMO_DIVISIONS: readonly Division[] = [...AUDIT_DIVISIONS, { id: '6', name: 'Produk Musiman' }];
 
 /** The categories of each division (the same as every audit's): Home Care has no promotion products, Produk Musiman no categories. */
-export const PROMO_CATEGORIES: Readonly<Record<string, readonly { category_id: string; category_nama: string }[]>> = {
-  '1': [
-    { category_id: '101', category_nama: 'Teh Siap Minum' },
-    { category_id: '102', category_nama: 'Kopi' },
-    { category_id: '103', category_nama: 'Air Mineral' },
-  ],
-  '2': [
-    { category_id: '201', category_nama: 'Keripik' },
-    { category_id: '202', category_nama: 'Biskuit' },
-  ],
-  '3': [{ category_id: '301', category_nama: 'Deterjen' }],
-};
+export const PROMO_CATEGORIES: Readonly<Record<string, readonly Category[]>> = AUDIT_CATEGORIES;
 
 export const NOT_ALLOCATED_REASONS: readonly PromoReason[] = [
   { reason_id: '11', reason_nama: 'Outlet tidak mendapat alokasi' },

@@ -3,27 +3,10 @@
  * the facing photos stored before the visit began. Invented products only.
  */
 import { addDays } from './clock.js';
-
-export interface StockDivision {
-  id: string;
-  name: string;
-}
-
-export interface StockCategory {
-  category_id: string;
-  category_nama: string;
-}
+import { AUDIT_CATEGORIES, AUDIT_DIVISIONS, type AuditProduct, type Category, type Division } from './divisions.js';
 
 /** A product as the server keeps it; the fields of "get_oos" are made from it and the visit's answers. */
-export interface StockProduct {
-  id: string;
-  name: string;
-  divisi_id: string;
-  category_id: string;
-  /** The heading of the product's group. */
-  group: string;
-  produsen: 'internal' | 'kompetitor';
-  warna: string;
+export interface StockProduct extends AuditProduct {
   is_pareto: 'y' | 'n';
   is_npl: 'y' | 'n';
   /** As the database gives it: a number, or a text for some rows. */
@@ -55,12 +38,7 @@ export interface StockAnswer {
   last_interact: string | null;
 }
 
-export const STOCK_DIVISIONS: readonly StockDivision[] = [
-  { id: '1', name: 'Minuman' },
-  { id: '2', name: 'Makanan Ringan' },
-  { id: '3', name: 'Home Care' },
-  { id: '4', name: 'Grosir Lengkap' },
-];
+export const STOCK_DIVISIONS: readonly Division[] = [...AUDIT_DIVISIONS, { id: '4', name: 'Grosir Lengkap' }];
 
 /** The division of 400+ products for the speed measurements. */
 export const LARGE_DIVISION = '4';
@@ -78,17 +56,8 @@ export const NOT_SOLD_REASONS = [
   { reason_id: '13', reason_nama: 'Produk diskontinu' },
 ];
 
-export const STOCK_CATEGORIES: Readonly<Record<string, readonly StockCategory[]>> = {
-  '1': [
-    { category_id: '101', category_nama: 'Teh Siap Minum' },
-    { category_id: '102', category_nama: 'Kopi' },
-    { category_id: '103', category_nama: 'Air Mineral' },
-  ],
-  '2': [
-    { category_id: '201', category_nama: 'Keripik' },
-    { category_id: '202', category_nama: 'Biskuit' },
-  ],
-  '3': [{ category_id: '301', category_nama: 'Deterjen' }],
+export const STOCK_CATEGORIES: Readonly<Record<string, readonly Category[]>> = {
+  ...AUDIT_CATEGORIES,
   '4': Array.from({ length: 8 }, (_, i) => ({ category_id: String(401 + i), category_nama: `Kategori ${i + 1}` })),
 };
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { App, expect } from '../support/fixtures';
 import { faultRows, RowContext } from './row';
-import { onHome, refusalShown } from './steps';
+import { askToSave, onHome, refusalShown } from './steps';
 
 const dialog = (page: Page) => page.locator('app-absensi');
 const saveButton = (page: Page) => dialog(page).locator('ion-footer ion-button');
@@ -16,11 +16,6 @@ async function noticeWritten({ app, page, type }: RowContext, kind: 'Izin' | 'Sa
   await type(dialog(page).locator('ion-textarea textarea'), note);
 }
 
-async function askToSave(app: App): Promise<void> {
-  await saveButton(app.page).tap();
-  await expect(app.alert('Konfirmasi')).toBeVisible();
-}
-
 async function saveEnabled(app: App): Promise<void> {
   await expect(saveButton(app.page)).not.toHaveAttribute('disabled', /.*/);
 }
@@ -31,12 +26,12 @@ faultRows('absence', [
     moment: 'the absence notice, "Simpan" and "Ya" on its question',
     reach: async (ctx) => {
       await noticeWritten(ctx, 'Izin', 'Acara keluarga');
-      await askToSave(ctx.app);
+      await askToSave(ctx.app, saveButton(ctx.page), 'Konfirmasi');
     },
     send: ({ app }) => app.alert('Konfirmasi').getByRole('button', { name: 'Ya' }).tap(),
     indicator: (page) => page.locator('ion-loading:not(.overlay-hidden)'),
     success: (page) => page.locator('ion-alert', { hasText: 'berhasil disimpan' }),
-    again: ({ app }) => askToSave(app),
+    again: ({ app }) => askToSave(app, saveButton(app.page), 'Konfirmasi'),
     check: async ({ app, page }, fault) => {
       if (fault === 'slow') {
         await expect(dialog(page)).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
+import { chooseOption } from '../support/dialogs';
 import { App, expect, USERS } from '../support/fixtures';
-import { faultRows, FaultRow, RowContext } from './row';
-import { menuRow, onMenu, refusalShown, visitOpen } from './steps';
+import { faultRows, FaultRow } from './row';
+import { answerYes, askToSave, menuRow, onMenu, refusalShown, visitOpen } from './steps';
 
 const visibility = (page: Page) => page.locator('app-modal-visibility');
 const registration = (page: Page) => page.locator('app-modal-add-visibility-free');
@@ -10,14 +11,6 @@ const history = (page: Page) => page.locator('app-histori-gimmick');
 const progress = (dialog: Locator) => dialog.locator('ion-progress-bar');
 const saving = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 const savedNotice = (page: Page) => page.locator('ion-alert', { hasText: 'berhasil' });
-
-/** Chooses an option of a select shown as an action sheet. */
-async function choose(app: App, select: Locator, option: string): Promise<void> {
-  await select.tap();
-  const sheet = app.page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option }).tap();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** A task dialog open from its row of the visit menu, done loading. */
 async function taskOpen(app: App, title: string, dialog: Locator): Promise<void> {
@@ -33,14 +26,6 @@ async function closeDialog(app: App, dialog: Locator): Promise<void> {
   await expect(dialog).toHaveCount(0);
   await app.entered(app.page.locator('app-menu-visit'));
 }
-
-/** The question before a save, from the dialog's "Simpan". */
-async function askToSave(app: App, button: Locator): Promise<void> {
-  await button.tap();
-  await expect(app.alert('Perhatian')).toBeVisible();
-}
-
-const answerYes = ({ app }: RowContext) => app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap();
 
 /** A list that a dialog loads as it opens from the visit menu. */
 function openingRow(endpoint: string, title: string, dialog: (page: Page) => Locator): FaultRow {
@@ -89,8 +74,8 @@ faultRows('display-audits', [
       await taskOpen(app, 'Visibility Tracking', visibility(page));
       await visibility(page).locator('.division-row', { hasText: 'Rak Display SEGARVA Teh Botol' }).tap();
       await app.idle();
-      await choose(app, visibility(page).locator('.select-area'), 'Depan Kasir');
-      await choose(app, visibility(page).locator('.select-material'), 'Poster');
+      await chooseOption(app, visibility(page).locator('.select-area'), 'Depan Kasir');
+      await chooseOption(app, visibility(page).locator('.select-material'), 'Poster');
       keep(visibility(page).locator('.select-area'), 'Depan Kasir');
       keep(visibility(page).locator('.select-material'), 'Poster');
     },
@@ -117,7 +102,7 @@ faultRows('display-audits', [
       await taskOpen(app, 'Visibility Tracking', visibility(page));
       await visibility(page).locator('.division-row', { hasText: 'Chiller SEGARVA 2 Pintu' }).tap();
       await app.idle();
-      await choose(app, visibility(page).locator('.select-area'), 'Depan Kasir');
+      await chooseOption(app, visibility(page).locator('.select-area'), 'Depan Kasir');
       keep(visibility(page).locator('.select-area'), 'Depan Kasir');
       await askToSave(app, visibilitySave(page));
     },
@@ -173,13 +158,13 @@ faultRows('display-audits', [
       await app.entered(registration(page));
       await app.idle();
     },
-    send: ({ app, page }) => choose(app, registration(page).locator('.free-divisi'), 'Minuman'),
+    send: ({ app, page }) => chooseOption(app, registration(page).locator('.free-divisi'), 'Minuman'),
     indicator: (page) => progress(registration(page)),
     // The categories sit inside the closed select.
     success: null,
     // Choosing the same division again changes nothing: another one first.
     again: async ({ app, page }) => {
-      await choose(app, registration(page).locator('.free-divisi'), 'Home Care');
+      await chooseOption(app, registration(page).locator('.free-divisi'), 'Home Care');
       await app.idle();
     },
     check: async ({ page }) => {
@@ -201,11 +186,11 @@ faultRows('display-audits', [
       const form = registration(page);
       await app.entered(form);
       await app.idle();
-      await choose(app, form.locator('.free-divisi'), 'Minuman');
+      await chooseOption(app, form.locator('.free-divisi'), 'Minuman');
       await app.idle();
-      await choose(app, form.locator('.free-jenis'), 'Wobbler');
-      await choose(app, form.locator('.free-tipe'), 'Rak Kayu');
-      await choose(app, form.locator('.free-kategori'), 'Teh Siap Minum');
+      await chooseOption(app, form.locator('.free-jenis'), 'Wobbler');
+      await chooseOption(app, form.locator('.free-tipe'), 'Rak Kayu');
+      await chooseOption(app, form.locator('.free-kategori'), 'Teh Siap Minum');
       keep(form.locator('.free-jenis'), 'Wobbler');
       keep(form.locator('.free-kategori'), 'Teh Siap Minum');
       await askToSave(app, form.locator('ion-footer ion-button'));
@@ -302,12 +287,12 @@ faultRows('display-audits', [
       await gimmick(page).getByRole('button', { name: 'History Gimmick' }).tap();
       await app.entered(history(page));
     },
-    send: ({ app, page }) => choose(app, history(page).locator('.history-divisi'), 'Minuman'),
+    send: ({ app, page }) => chooseOption(app, history(page).locator('.history-divisi'), 'Minuman'),
     indicator: (page) => progress(history(page)),
     success: (page) => history(page).locator('.history-card').first(),
     // Choosing the same division again changes nothing: another one first.
     again: async ({ app, page }) => {
-      await choose(app, history(page).locator('.history-divisi'), 'Home Care');
+      await chooseOption(app, history(page).locator('.history-divisi'), 'Home Care');
       await app.idle();
     },
     check: async ({ page }, fault) => {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { App, expect, USERS } from '../support/fixtures';
 import { faultRows, RowContext } from './row';
-import { menuRow, onMenu, refusalShown, visitOpen } from './steps';
+import { answerYes, askToSave, menuRow, onMenu, refusalShown, visitOpen } from './steps';
 
 const dialog = (page: Page) => page.locator('app-modal-monitoring');
 const staffRow = (page: Page, name: string) => dialog(page).locator('.division-row', { hasText: name });
@@ -35,12 +35,7 @@ async function budiScored({ app, page, keep }: RowContext, kept = true): Promise
   if (kept) {
     keep(criterion(page, 'Hadir tepat waktu sesuai jadwal').locator('ion-radio.radio-checked'), 'Sangat Baik');
   }
-  await askToSave(app);
-}
-
-async function askToSave(app: App): Promise<void> {
-  await saveButton(app.page).tap();
-  await expect(app.alert('Perhatian')).toBeVisible();
+  await askToSave(app, saveButton(app.page));
 }
 
 const supervisorOnVisit = ({ server }: RowContext) => visitOpen(server, USERS.tl);
@@ -94,10 +89,10 @@ faultRows('monitoring', [
       await openDialog(ctx.app);
       await budiScored(ctx);
     },
-    send: ({ app }) => app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap(),
+    send: answerYes,
     indicator: (page) => page.locator('ion-loading:not(.overlay-hidden)'),
     success: (page) => page.locator('ion-alert', { hasText: 'Monitoring Budi Setiawan berhasil disimpan' }),
-    again: ({ app }) => askToSave(app),
+    again: ({ app }) => askToSave(app, saveButton(app.page)),
     check: async ({ app, page }, fault) => {
       if (fault === 'slow') {
         await expect(staffRow(page, 'Budi Setiawan')).toHaveClass(/coretan/);
@@ -120,7 +115,7 @@ faultRows('monitoring', [
       await openDialog(ctx.app);
       await budiScored(ctx, false);
     },
-    send: ({ app }) => app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap(),
+    send: answerYes,
     indicator: (page) => dialog(page).locator('ion-progress-bar'),
     success: (page) => staffRow(page, 'Budi Setiawan').locator('.division-row__done'),
     // The save has gone through and the choice with it: the next attempt begins from the menu.

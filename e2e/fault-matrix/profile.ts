@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { App, expect, USERS } from '../support/fixtures';
 import { field, openProfile, profileTab, tapEntry } from '../support/profile';
 import { faultRows } from './row';
-import { onHome, refusalShown } from './steps';
+import { answerYes, askToSave, onHome, refusalShown } from './steps';
 
 const editing = (page: Page) => page.locator('app-modal-editprofil');
 const passwordDialog = (page: Page) => page.locator('app-modal-gantipass');
@@ -25,12 +25,8 @@ async function editingOpen(app: App): Promise<void> {
 }
 
 /** "Simpan" of a dialog, and its question. */
-async function askToSave(app: App, dialog: (page: Page) => Locator): Promise<void> {
-  await dialog(app.page).locator('ion-footer ion-button').tap();
-  await expect(app.alert('Perhatian')).toBeVisible();
-}
-
-const yes = (app: App) => app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap();
+const askToSaveIn = (app: App, dialog: (page: Page) => Locator) =>
+  askToSave(app, dialog(app.page).locator('ion-footer ion-button'));
 
 /** "Logout" and its question. */
 async function askToLogOut(app: App): Promise<void> {
@@ -91,12 +87,12 @@ faultRows('profile', [
     reach: async ({ app, page, type }) => {
       await editingOpen(app);
       await type(field(editing(page), 'Nama'), 'Budi Santoso');
-      await askToSave(app, editing);
+      await askToSaveIn(app, editing);
     },
-    send: ({ app }) => yes(app),
+    send: answerYes,
     indicator: savingOverlay,
     success: (page) => page.locator('ion-alert', { hasText: 'Profil berhasil diperbarui!' }),
-    again: ({ app }) => askToSave(app, editing),
+    again: ({ app }) => askToSaveIn(app, editing),
     check: async ({ app, page }, fault) => {
       if (fault === 'slow') {
         await expect(editing(page)).toHaveCount(0);
@@ -115,9 +111,9 @@ faultRows('profile', [
       await editingOpen(app);
       // Not kept: the dialog closes once the edit is saved, before this request.
       await field(editing(page), 'Nama').fill('Budi Santoso');
-      await askToSave(app, editing);
+      await askToSaveIn(app, editing);
     },
-    send: ({ app }) => yes(app),
+    send: answerYes,
     // The profile loads behind the Profil tab with no indicator of its own.
     indicator: null,
     again: 'restart',
@@ -141,12 +137,12 @@ faultRows('profile', [
       await type(dialog.getByLabel('Password Lama', { exact: true }), USERS.mpsMobile.pass);
       await type(dialog.getByLabel('Password Baru', { exact: true }), 'baru123');
       await type(dialog.getByLabel('Konfirmasi Password', { exact: true }), 'baru123');
-      await askToSave(app, passwordDialog);
+      await askToSaveIn(app, passwordDialog);
     },
-    send: ({ app }) => yes(app),
+    send: answerYes,
     indicator: savingOverlay,
     success: (page) => page.locator('ion-alert', { hasText: 'Password berhasil diubah' }),
-    again: ({ app }) => askToSave(app, passwordDialog),
+    again: ({ app }) => askToSaveIn(app, passwordDialog),
     check: async ({ app, page }, fault) => {
       if (fault === 'slow') {
         await expect(passwordDialog(page)).toHaveCount(0);

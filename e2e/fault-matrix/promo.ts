@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { App, expect } from '../support/fixtures';
 import { cardToggle, chooseInSheet, promoCard, promoDialog } from '../support/promo-survey';
 import { faultRows, RowContext } from './row';
-import { menuRow, onMenu, refusalShown, visitOpen } from './steps';
+import { answerYes, menuRow, onMenu, refusalShown, visitOpen } from './steps';
 
 const progress = (page: Page) => promoDialog(page).locator('ion-progress-bar');
 const divisionRow = (page: Page, name: string) => promoDialog(page).locator('.division-row', { hasText: name });
@@ -156,7 +156,7 @@ faultRows('promo', [
       }
       await saveButton(page).tap();
     },
-    send: ({ app }) => app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap(),
+    send: answerYes,
     indicator: (page) => page.locator('ion-loading:not(.overlay-hidden)'),
     success: (page) => promoDialog(page).locator('.division-row.coretan', { hasText: 'Minuman' }),
     again: ({ page }) => saveButton(page).tap(),

@@ -1,15 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { DevServer } from '../support/dev-server';
 import { App, expect, USERS } from '../support/fixtures';
-import { REFUSAL } from './row';
+import { menuRow, visitMenu as menu } from '../support/visit-menu';
+import { REFUSAL, RowContext } from './row';
 
 export type User = (typeof USERS)[keyof typeof USERS];
 
 /** A visit belongs to the Jakarta day of its check-in: the visit rows keep the server away from midnight. */
 export const MORNING = '2025-01-06T09:00:00+07:00';
 
-export const menu = (page: Page): Locator => page.locator('app-menu-visit');
-export const menuRow = (page: Page, title: string): Locator => menu(page).locator('.menu-row', { hasText: title });
+export { menu, menuRow };
 export const breakButton = (page: Page): Locator => menu(page).locator('.break-button');
 export const checkInPage = (page: Page): Locator => page.locator('app-visit');
 export const checkOutPage = (page: Page): Locator => page.locator('app-visit-out');
@@ -69,6 +69,16 @@ export async function pressAndTakePhoto(app: App, screen: Locator, label: string
   await screen.locator('ion-footer ion-button', { hasText: label }).tap();
   await app.takePhoto();
 }
+
+/** Taps a save button and waits for the question it asks first. */
+export async function askToSave(app: App, button: Locator, header = 'Perhatian'): Promise<void> {
+  await button.tap();
+  await expect(app.alert(header)).toBeVisible();
+}
+
+/** "Ya" to the question "Perhatian" before a save. */
+export const answerYes = ({ app }: RowContext): Promise<void> =>
+  app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap();
 
 /** The alert a screen shows for a refusal, with the server's message. */
 export async function refusalShown(app: App): Promise<void> {

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect } from '../support/fixtures';
-import { faultRows, FaultRow, RowContext } from './row';
-import { menuRow, onMenu, refusalShown, visitOpen } from './steps';
+import { faultRows, FaultRow } from './row';
+import { answerYes, askToSave, menuRow, onMenu, refusalShown, visitOpen } from './steps';
 
 const TITLE = 'OOS, SOS, Pricing & Stock';
 const dialog = (page: Page) => page.locator('app-modal-oos-sos');
@@ -37,13 +37,6 @@ async function closeDialog(app: App): Promise<void> {
   await expect(dialog(app.page)).toHaveCount(0);
   await app.entered(app.page.locator('app-menu-visit'));
 }
-
-async function askToSave(app: App, button: Locator): Promise<void> {
-  await button.tap();
-  await expect(app.alert('Perhatian')).toBeVisible();
-}
-
-const answerYes = ({ app }: RowContext) => app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap();
 
 /** A list the dialog loads as it opens from the visit menu. */
 function openingRow(endpoint: string, success: FaultRow['success'], check: FaultRow['check']): FaultRow {

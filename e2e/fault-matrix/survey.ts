@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { App, expect } from '../support/fixtures';
 import { question, surveyDialog } from '../support/promo-survey';
 import { faultRows, RowContext } from './row';
-import { menuRow, onMenu, refusalShown, visitOpen } from './steps';
+import { answerYes, askToSave, menuRow, onMenu, refusalShown, visitOpen } from './steps';
 
 const progress = (page: Page) => surveyDialog(page).locator('ion-progress-bar');
 const surveyRow = (page: Page, brand: string) => surveyDialog(page).locator('.division-row', { hasText: brand });
@@ -30,13 +30,6 @@ async function readyToSave({ app, page, type }: RowContext, kept: boolean): Prom
   const field = question(page, 2).locator('input');
   await (kept ? type(field, '3') : field.fill('3'));
 }
-
-async function askToSave(app: App): Promise<void> {
-  await saveButton(app.page).tap();
-  await expect(app.alert('Perhatian')).toBeVisible();
-}
-
-const yes = (app: App) => app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap();
 
 faultRows('survey', [
   {
@@ -108,12 +101,12 @@ faultRows('survey', [
     arrange: ({ server }) => visitOpen(server),
     reach: async (ctx) => {
       await readyToSave(ctx, true);
-      await askToSave(ctx.app);
+      await askToSave(ctx.app, saveButton(ctx.page));
     },
-    send: ({ app }) => yes(app),
+    send: answerYes,
     indicator: (page) => page.locator('ion-loading:not(.overlay-hidden)'),
     success: (page) => surveyDialog(page).locator('.division-row.coretan', { hasText: 'RENYAH' }),
-    again: ({ app }) => askToSave(app),
+    again: ({ app }) => askToSave(app, saveButton(app.page)),
     check: async ({ app, page }, fault) => {
       if (fault === 'slow') {
         await expect(surveyDialog(page).locator('.survey-question')).toHaveCount(0);
@@ -133,9 +126,9 @@ faultRows('survey', [
     reach: async (ctx) => {
       // The answers are gone with the questions once saved: nothing typed to check.
       await readyToSave(ctx, false);
-      await askToSave(ctx.app);
+      await askToSave(ctx.app, saveButton(ctx.page));
     },
-    send: ({ app }) => yes(app),
+    send: answerYes,
     indicator: progress,
     success: (page) => surveyDialog(page).locator('.division-row.coretan', { hasText: 'RENYAH' }),
     // The list is gone with the failure: the survey is opened again and chosen anew.
@@ -145,7 +138,7 @@ faultRows('survey', [
       await menuRow(page, 'Survey').tap();
       await expect(surveyRow(page, 'RENYAH')).toBeVisible();
       await surveyChosen(app, 'RENYAH');
-      await askToSave(app);
+      await askToSave(app, saveButton(app.page));
     },
     check: async ({ page }, fault) => {
       await expect(surveyDialog(page).locator('.survey-question')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect } from '../support/fixtures';
 import { faultRows, RowContext } from './row';
-import { menuRow, onMenu, refusalShown, visitOpen } from './steps';
+import { answerYes, askToSave, menuRow, onMenu, refusalShown, visitOpen } from './steps';
 
 /** Grosir Makmur Abadi: its visits owe store traffic. */
 const TRAFFIC_OUTLET = 1203;
@@ -30,11 +30,6 @@ async function conditionsPicked({ app, page, keep }: RowContext): Promise<void> 
   await radio(page, 'weekend', 'Sepi').tap();
   keep(chosen(page, 'weekdays'), 'Ramai');
   keep(chosen(page, 'weekend'), 'Sepi');
-}
-
-async function askToSave(app: App): Promise<void> {
-  await saveButton(app.page).tap();
-  await expect(app.alert('Perhatian')).toBeVisible();
 }
 
 /** Back to the menu with the dialog's arrow; the next tap on the row opens it afresh. */
@@ -119,12 +114,12 @@ faultRows('traffic-store', [
       await ctx.app.takePhoto();
       await expect(dialog(ctx.page).locator('.photo-row__thumb')).toHaveAttribute('src', /vorta\.php/);
       await ctx.app.idle();
-      await askToSave(ctx.app);
+      await askToSave(ctx.app, saveButton(ctx.page));
     },
-    send: ({ app }) => app.alert('Perhatian').getByRole('button', { name: 'Ya' }).tap(),
+    send: answerYes,
     indicator: (page) => page.locator('ion-loading:not(.overlay-hidden)'),
     success: (page) => page.locator('ion-alert', { hasText: 'Traffic store berhasil disimpan' }),
-    again: ({ app }) => askToSave(app),
+    again: ({ app }) => askToSave(app, saveButton(app.page)),
     check: async ({ app, page }, fault) => {
       if (fault === 'slow') {
         await expect(dialog(page)).toHaveCount(0);

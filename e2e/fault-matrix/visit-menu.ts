@@ -1,16 +1,9 @@
 import { Page } from '@playwright/test';
 import { App, expect, USERS } from '../support/fixtures';
+import { MERCHANDISER_ROWS } from '../support/visit-menu';
 import { FaultRow, faultRows } from './row';
 import { breakButton, menu, menuRow, onHome, onMenu, refusalShown, visitOpen } from './steps';
 
-const MERCHANDISER_ROWS = [
-  'OOS, SOS, Pricing & Stock',
-  'Promo Tracking',
-  'Visibility Tracking',
-  'Traffic Store',
-  'Gimmick & POSM',
-  'Survey',
-];
 const toCheckOut = (page: Page) => menu(page).locator('ion-footer .action-button');
 
 /** The menu's back arrow: Home; the menu loads anew when the Visit tab brings it back. */

@@ -1,6 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { DevServer } from './dev-server';
-import { App, expect, USERS } from './fixtures';
+import { App } from './fixtures';
+import { menuRow, onVisit } from './visit-menu';
 
 /** The dialog on screen by its component tag. */
 export const dialogOf = (page: Page, tag: 'app-modal-visibility' | 'app-modal-add-visibility-free' | 'app-modal-gimmick' | 'app-histori-gimmick') =>
@@ -11,39 +12,10 @@ export const dialogOf = (page: Page, tag: 'app-modal-visibility' | 'app-modal-ad
  * Visit tab resume it into the visit menu and opens the task by its row.
  */
 export async function openTask(app: App, server: DevServer, title: string, tag: Parameters<typeof dialogOf>[1]) {
-  await server.openVisit(USERS.mpsMobile.user, 1201);
-  await app.signedIn();
-  await app.openVisitTab();
-  const menu = app.page.locator('app-menu-visit');
-  await expect(menu.locator('.checkin-card__outlet')).not.toHaveText('');
-  await app.entered(menu);
-  await menu.locator('.menu-row', { hasText: title }).tap();
+  await onVisit(app, server);
+  await menuRow(app.page, title).tap();
   const dialog = dialogOf(app.page, tag);
   await app.entered(dialog);
   await app.idle();
   return dialog;
-}
-
-/** Closes the alert with this header by one of its buttons, after checking its message when given. */
-export async function answerAlert(app: App, header: string, message?: string, button = 'Ok'): Promise<void> {
-  const alert = app.alert(header);
-  if (message !== undefined) {
-    await expect(alert.locator('.alert-message')).toHaveText(message);
-  }
-  await alert.getByRole('button', { name: button }).tap();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Chooses an option of a select shown as an action sheet. */
-export async function chooseOption(app: App, select: Locator, option: string): Promise<void> {
-  await select.tap();
-  const sheet = app.page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option }).tap();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Types into an input as a phone keyboard does: one key at a time, after clearing it. */
-export async function typeInto(input: Locator, text: string): Promise<void> {
-  await input.fill('');
-  await input.pressSequentially(text);
 }

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { DevServer } from './dev-server';
-import { App, expect, USERS } from './fixtures';
+import { App, expect } from './fixtures';
+import { menuRow, onVisit } from './visit-menu';
 
 export const promoDialog = (page: Page) => page.locator('app-modal-promo');
 export const surveyDialog = (page: Page) => page.locator('app-modal-survey');
@@ -27,14 +28,8 @@ export const question = (page: Page, no: number) =>
  * Visit tab resume it into the visit menu, and taps the task's row.
  */
 export async function openTask(app: App, server: DevServer, task: 'Promo Tracking' | 'Survey'): Promise<string> {
-  const visitId = await server.openVisit(USERS.mpsMobile.user, 1201);
-  await app.signedIn();
-  await app.openVisitTab();
-  const menu = app.page.locator('app-menu-visit');
-  await expect(menu.locator('.checkin-card__outlet')).not.toHaveText('');
-  await app.entered(menu);
-  await app.idle();
-  await menu.locator('.menu-row', { hasText: task }).tap();
+  const visitId = await onVisit(app, server);
+  await menuRow(app.page, task).tap();
   const dialog = task === 'Survey' ? surveyDialog(app.page) : promoDialog(app.page);
   await expect(dialog.locator('ion-title')).toHaveText(task);
   await expect(dialog.locator('.division-row')).not.toHaveCount(0);
@@ -48,16 +43,6 @@ export async function chooseInSheet(app: App, select: Locator, option: string): 
   const sheet = app.page.locator('ion-action-sheet');
   await sheet.locator('button', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).tap();
   await expect(sheet).toHaveCount(0);
-}
-
-/** Closes an alert by its only button. */
-export async function closeAlert(app: App, header: string, message?: string): Promise<void> {
-  const alert = app.alert(header);
-  if (message !== undefined) {
-    await expect(alert.locator('.alert-message')).toHaveText(message);
-  }
-  await alert.getByRole('button', { name: 'Ok' }).tap();
-  await expect(alert).toHaveCount(0);
 }
 
 /** Answers "Ya" to the save question. */

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { DevServer } from './dev-server';
+import { closeAlert } from './dialogs';
+import { onVisit } from './visit-menu';
 import { App, expect, USERS } from './fixtures';
 
 /** The stock audit dialog. */
@@ -40,9 +42,7 @@ async function openFromMenu(app: App): Promise<void> {
  * row; waits until the divisions are listed.
  */
 export async function openStockAudit(app: App, server: DevServer, who = USERS.mpsMobile): Promise<string> {
-  const visitId = await server.openVisit(who.user, 1201);
-  await app.signedIn(who);
-  await app.openVisitTab();
+  const visitId = await onVisit(app, server, who);
   await openFromMenu(app);
   return visitId;
 }
@@ -64,31 +64,7 @@ export async function chooseDivision(app: App, name: string): Promise<void> {
   await app.idle();
 }
 
-/** Closes the alert with this header by its one button, after checking its message when given. */
-export async function closeAlert(app: App, header: string, message?: string, button = 'Ok'): Promise<void> {
-  const alert = app.alert(header);
-  if (message !== undefined) {
-    await expect(alert.locator('.alert-message')).toHaveText(message);
-  }
-  await alert.getByRole('button', { name: button }).tap();
-  await expect(alert).toHaveCount(0);
-}
-
 /** Answers the question "Perhatian" with "Ya", after checking its message. */
 export async function confirm(app: App, message: string): Promise<void> {
   await closeAlert(app, 'Perhatian', message, 'Ya');
-}
-
-/** Types into an input as a phone keyboard does: one key at a time, after clearing it. */
-export async function typeInto(input: Locator, text: string): Promise<void> {
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-/** Chooses an option of one of the dialog's selects (an action sheet). */
-export async function chooseOption(app: App, select: Locator, option: string): Promise<void> {
-  await select.tap();
-  const sheet = app.page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option }).tap();
-  await expect(sheet).toHaveCount(0);
 }

@@ -2,6 +2,16 @@ import { Locator, Page } from '@playwright/test';
 import { DevServer } from './dev-server';
 import { App, expect, USERS } from './fixtures';
 
+/** The task rows a merchandiser's visit menu lists, in order. */
+export const MERCHANDISER_ROWS = [
+  'OOS, SOS, Pricing & Stock',
+  'Promo Tracking',
+  'Visibility Tracking',
+  'Traffic Store',
+  'Gimmick & POSM',
+  'Survey',
+];
+
 /** The visit menu of the open visit. */
 export const visitMenu = (page: Page): Locator => page.locator('app-menu-visit');
 
@@ -9,12 +19,18 @@ export const visitMenu = (page: Page): Locator => page.locator('app-menu-visit')
 export const menuRow = (page: Page, title: string): Locator => visitMenu(page).locator('.menu-row', { hasText: title });
 
 /**
- * Opens a visit on the server, signs in and lets the Visit tab resume it into
- * the visit menu; waits until the menu has come in and loaded the visit's
- * state. Answers the visit's id.
+ * Opens a visit on the server (checked in `minutesAgo` minutes ago), signs in
+ * and lets the Visit tab resume it into the visit menu; waits until the menu
+ * has come in and loaded the visit's state. Answers the visit's id.
  */
-export async function onVisit(app: App, server: DevServer, who = USERS.mpsMobile, outletId = 1201): Promise<string> {
-  const visitId = await server.openVisit(who.user, outletId);
+export async function onVisit(
+  app: App,
+  server: DevServer,
+  who = USERS.mpsMobile,
+  outletId = 1201,
+  minutesAgo = 0,
+): Promise<string> {
+  const visitId = await server.openVisit(who.user, outletId, minutesAgo);
   await app.signedIn(who);
   await app.openVisitTab();
   await expect(app.page).toHaveURL(/\/menu-visit$/);

@@ -3,10 +3,10 @@ import { AppComponent } from './app.component';
 import { emptyDataUser, USER_KEY } from './models';
 import { FakeHttp, HttpResponse } from './native/http';
 import { AuthenticationService } from './services/authentication.service';
-import { MyfungsiService } from './services/myfungsi.service';
 import { flush, NativeFakes } from '../testing/native-fakes';
 import { OverlayRecorder } from '../testing/overlays';
 import { FakePlatform, RecordingRouter } from '../testing/platform';
+import { pageProviders } from '../testing/providers';
 
 describe('AppComponent start-up', () => {
   let fakes: NativeFakes;
@@ -16,15 +16,7 @@ describe('AppComponent start-up', () => {
 
   function start(): { app: AppComponent; auth: AuthenticationService } {
     TestBed.configureTestingModule({
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(platform),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-        AuthenticationService,
-        AppComponent,
-      ],
+      providers: [...pageProviders(fakes, overlays, router, platform), AuthenticationService, AppComponent],
     });
     const app = TestBed.inject(AppComponent);
     app.ngOnInit();

@@ -1,13 +1,43 @@
-import { FakeHttp, HttpFailure, HttpResponse, RecordedRequest } from '../app/native/http';
+import { FakeHttp, FakeOutcome, HttpFailure, HttpResponse, RecordedRequest } from '../app/native/http';
 
 /** What a scripted endpoint answers: a reply body, a failure, or HOLD (the test answers it later). */
 export const HOLD = Symbol('hold');
 export type Scripted = unknown | HttpFailure | typeof HOLD;
 
+/** The endpoint a request went to: "login", "get_oos"... */
+export function endpointOf(request: RecordedRequest): string {
+  return request.url.replace(/.*\/api\//, '');
+}
+
+/** The bodies of the requests `http` has seen to an endpoint, in order. */
+export function bodiesTo(http: FakeHttp, endpoint: string): unknown[] {
+  return http.requests.filter((r) => endpointOf(r) === endpoint).map((r) => r.body);
+}
+
 interface Held {
   endpoint: string;
   body: unknown;
   answer(outcome: HttpResponse | HttpFailure): void;
+}
+
+/** A reply with `body` that waits until the test releases it. */
+export function heldReply(body: unknown): { reply: () => Promise<HttpResponse>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { reply: () => gate.then(() => FakeHttp.json(body)), release };
+}
+
+/**
+ * Makes the endpoint `name` of a reply table wait: each of its requests is held
+ * until the test answers it with a reply body, by the answer of the same index.
+ */
+export function holdReplies(
+  replies: Record<string, (request: RecordedRequest) => FakeOutcome>,
+  name: string,
+): ((reply: unknown) => void)[] {
+  const answers: ((reply: unknown) => void)[] = [];
+  replies[name] = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
+  return answers;
 }
 
 /**
@@ -25,14 +55,12 @@ export class ScriptedHttp {
   }
 
   static endpointOf(request: RecordedRequest): string {
-    return request.url.replace(/.*\/api\//, '');
+    return endpointOf(request);
   }
 
   /** The bodies of the requests to an endpoint, in order. */
   bodies(endpoint: string): Record<string, unknown>[] {
-    return this.http.requests
-      .filter((r) => ScriptedHttp.endpointOf(r) === endpoint)
-      .map((r) => r.body as Record<string, unknown>);
+    return bodiesTo(this.http, endpoint) as Record<string, unknown>[];
   }
 
   /** The endpoints asked, in order. */

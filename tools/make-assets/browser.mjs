@@ -3,6 +3,7 @@ import { chromium } from 'playwright-core';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../../e2e/support/chromium.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const out = (...p) => join(ROOT, ...p);
@@ -37,16 +38,8 @@ export function fontCss(weights = [500, 700]) {
 let browser;
 export async function getBrowser() {
   browser ??= await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--font-render-hinting=none',
-    ],
+    executablePath: findChromium(),
+    args: [...QUIET_CHROMIUM_ARGS, '--font-render-hinting=none'],
   });
   return browser;
 }

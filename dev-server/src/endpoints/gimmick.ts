@@ -6,17 +6,14 @@
 import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
 import { addDays, jakartaStamp } from '../clock.js';
 import { FIXTURES_PATH } from '../fixtures.js';
-import { PHOTO_PATH } from '../photo.js';
+import { AUDIT_DIVISIONS, markedDivisions, requireDivision } from '../divisions.js';
+import { photoAddress } from '../photo.js';
 import type { State, Visit } from '../state.js';
 import { isRecord, toNumber, type Fields } from '../validate.js';
 import { requireOpenVisit } from '../visits.js';
 import { requireSession } from './session.js';
 
-export const GIMMICK_DIVISIONS = [
-  { id: '1', name: 'Minuman' },
-  { id: '2', name: 'Makanan Ringan' },
-  { id: '3', name: 'Home Care' },
-] as const;
+export const GIMMICK_DIVISIONS = AUDIT_DIVISIONS;
 
 /** The example pictures in fixtures/gimmick/. */
 export const EXAMPLE_PICTURES = ['payung.svg', 'kulkas-mini.svg', 'rak-gantung.svg', 'stiker-lantai.svg'] as const;
@@ -119,14 +116,7 @@ function open(ctx: FormContext): { visit: Visit; stored: VisitGimmick } {
   return { visit, stored: visitGimmick(ctx.state, visit) };
 }
 
-function requireDivision(id: string | number): string {
-  const key = String(id).trim();
-  if (!GIMMICK_DIVISIONS.some((d) => d.id === key)) throw new Refusal('Divisi tidak ditemukan');
-  return key;
-}
-
-const photoLink = (ctx: { baseUrl: string }, file: string | null) =>
-  file ? `${ctx.baseUrl}${PHOTO_PATH}?gid=${encodeURIComponent(file)}` : file;
+const photoLink = (ctx: { baseUrl: string }, file: string | null) => (file ? photoAddress(ctx, file) : file);
 
 export const divisiListGimmick = defineEndpoint({
   name: 'divisi_list_gimmick',
@@ -137,7 +127,7 @@ export const divisiListGimmick = defineEndpoint({
     return {
       status: true,
       message: '',
-      data: GIMMICK_DIVISIONS.map((d) => ({ ...d, kelas: stored.done.has(d.id) ? 'coretan' : '' })),
+      data: markedDivisions(GIMMICK_DIVISIONS, stored.done),
       tanggal: stored.tanggal,
     };
   },
@@ -149,7 +139,7 @@ export const getGimmick = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { stored } = open(ctx);
-    const divisi = requireDivision(ctx.input.divisi_id);
+    const divisi = requireDivision(GIMMICK_DIVISIONS, ctx.input.divisi_id);
     return {
       status: true,
       message: '',
@@ -173,7 +163,7 @@ export const inputMonitoringGimmick = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { visit, stored } = open(ctx);
-    const divisi = requireDivision(ctx.input.divisi_id);
+    const divisi = requireDivision(GIMMICK_DIVISIONS, ctx.input.divisi_id);
     const ofDivision = stored.gimmicks.filter((g) => g.seed.divisi === divisi);
     const sent = ctx.input.gimmick;
     if (sent.length === 0) throw new Refusal('Tidak ada gimmick yang disimpan');
@@ -215,7 +205,7 @@ export const historyGimmick = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { stored } = open(ctx);
-    const divisi = requireDivision(ctx.input.divisi_id);
+    const divisi = requireDivision(GIMMICK_DIVISIONS, ctx.input.divisi_id);
     return {
       status: true,
       message: '',

@@ -6,7 +6,8 @@
  */
 import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
 import { jakartaStamp } from '../clock.js';
-import { parseImageDataUrl, PHOTO_PATH, storePhoto } from '../photo.js';
+import { divisionProducts, groupedItems, markedDivisions, requireDivision } from '../divisions.js';
+import { photoAddress, sentPhoto } from '../photo.js';
 import {
   NOT_ALLOCATED_REASONS,
   NOT_IMPLEMENTED_REASONS,
@@ -63,8 +64,6 @@ const FORM_FIELDS = {
 } as const satisfies Fields;
 
 type FormContext = EndpointContext<typeof FORM_FIELDS>;
-
-const NO_DIVISION = 'Divisi tidak ditemukan';
 
 // ---- pictures of the seed ----
 
@@ -132,16 +131,6 @@ function open(ctx: FormContext): { visit: Visit; promo: VisitPromo } {
   return { visit, promo: visitPromo(ctx.state, visit) };
 }
 
-function requireDivision(id: string | number): string {
-  const key = String(id).trim();
-  if (!PROMO_DIVISIONS.some((d) => d.id === key)) throw new Refusal(NO_DIVISION);
-  return key;
-}
-
-function photoAddress(ctx: { baseUrl: string }, name: string): string {
-  return `${ctx.baseUrl}${PHOTO_PATH}?gid=${encodeURIComponent(name)}`;
-}
-
 function promoItem(ctx: FormContext, product: PromoProduct, nomor: number, visit: Visit, answer?: PromoAnswer) {
   const item: Record<string, unknown> = { nomor, id: product.id, name: product.name, promo_id: product.promo_id };
   item['promo'] = product.promo;
@@ -167,31 +156,6 @@ function promoItem(ctx: FormContext, product: PromoProduct, nomor: number, visit
   return item;
 }
 
-/** The promotion products of a division (of one category, or "all"), as the app walks them. */
-function divisionProducts(divisi: string, kategori: string): PromoProduct[] {
-  const products = PROMO_PRODUCTS.filter((p) => p.divisi_id === divisi);
-  if (kategori === 'all') return products;
-  if (!PROMO_CATEGORIES[divisi]?.some((c) => c.category_id === kategori)) throw new Refusal('Kategori tidak ditemukan');
-  return products.filter((p) => p.category_id === kategori);
-}
-
-/**
- * A photo as the app sends it: "" keeps what is stored, a file name must be an
- * upload of the same user, a data URL (an upload that had not answered when
- * the user saved) is stored here. Gives the stored name, or undefined for "keep".
- */
-function sentPhoto(state: State, username: string, value: unknown, what: string): string | undefined {
-  if (value === '') return undefined;
-  if (typeof value !== 'string') throw new Refusal(`${what} tidak valid`);
-  if (value.startsWith('data:')) {
-    const image = parseImageDataUrl(value);
-    if (!image) throw new Refusal(`${what} tidak valid`);
-    return storePhoto(state, username, 'promo', image);
-  }
-  if (state.photos.get(value)?.username !== username) throw new Refusal(`${what} tidak ditemukan`);
-  return value;
-}
-
 /** 0, "0" and "" are no reason; a reason given must be one of `list`. Gives the id, or null. */
 function sentReason(value: unknown, list: readonly PromoReason[], what: string): string | null {
   if (value === 0 || value === '0' || value === '') return null;
@@ -208,11 +172,7 @@ export const newDivisiPromoList = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { promo } = open(ctx);
-    return {
-      status: true,
-      message: '',
-      data: PROMO_DIVISIONS.map((d) => ({ id: d.id, name: d.name, kelas: promo.done.has(d.id) ? 'coretan' : '' })),
-    };
+    return { status: true, message: '', data: markedDivisions(PROMO_DIVISIONS, promo.done) };
   },
 });
 
@@ -232,18 +192,9 @@ export const newProdukPromoInsideList = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { visit, promo } = open(ctx);
-    const divisi = requireDivision(ctx.input.divisi_id);
-    const products = divisionProducts(divisi, String(ctx.input.kategori_id).trim());
-    // Groups in order of their first product; nomor runs on across the groups.
-    const groups = new Map<string, PromoProduct[]>();
-    for (const product of products) {
-      groups.set(product.group, [...(groups.get(product.group) ?? []), product]);
-    }
-    let nomor = 0;
-    const data = [...groups].map(([group_parent, members]) => ({
-      group_parent,
-      group_anak: members.map((p) => promoItem(ctx, p, nomor++, visit, promo.answers.get(p.id))),
-    }));
+    const divisi = requireDivision(PROMO_DIVISIONS, ctx.input.divisi_id);
+    const products = divisionProducts(PROMO_PRODUCTS, PROMO_CATEGORIES, divisi, String(ctx.input.kategori_id).trim());
+    const data = groupedItems(products, (p, nomor) => promoItem(ctx, p, nomor, visit, promo.answers.get(p.id)));
     return { status: true, message: '', data };
   },
 });
@@ -254,7 +205,7 @@ export const newVisitPromo = defineEndpoint({
   fields: { ...FORM_FIELDS, produk: 'array' },
   handler(ctx) {
     const { visit, promo } = open(ctx);
-    const divisi = requireDivision(ctx.input.divisi_id);
+    const divisi = requireDivision(PROMO_DIVISIONS, ctx.input.divisi_id);
     if (ctx.input.produk.length === 0) throw new Refusal('Data produk kosong');
     const products = new Map(PROMO_PRODUCTS.filter((p) => p.divisi_id === divisi).map((p) => [p.id, p]));
     const stamp = jakartaStamp(ctx.state.now());
@@ -292,7 +243,7 @@ export const newVisitPromo = defineEndpoint({
         answer[toggle] = row[toggle] ? 1 : 0;
       }
       for (const field of PROMO_PHOTOS) {
-        const sent = sentPhoto(ctx.state, visit.username, row[field + '_uploaded'], `Foto ${product.name}`);
+        const sent = sentPhoto(ctx.state, visit.username, row[field + '_uploaded'], 'promo', `Foto ${product.name}`);
         answer[field] = sent ?? before?.[field] ?? '';
       }
       answers.push([id, answer]);

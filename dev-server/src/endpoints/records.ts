@@ -7,7 +7,7 @@
 import { defineEndpoint, Refusal } from '../api.js';
 import { addDays, jakartaDate, jakartaTime, parseDate } from '../clock.js';
 import { FIXTURES_PATH } from '../fixtures.js';
-import { PHOTO_PATH } from '../photo.js';
+import { photoAddress } from '../photo.js';
 import type { SeedOutlet } from '../seed.js';
 import type { State, Visit } from '../state.js';
 import { jadwalRow, scheduleOf } from '../visits.js';
@@ -98,7 +98,7 @@ export function earlierVisits(baseUrl: string, username: string, date: string): 
 
 /** A visit the state holds, as a history row; the fixture photos stand in where it has none. */
 function stateVisitRow(baseUrl: string, visit: Visit, outlet: SeedOutlet | undefined): HistoryRow {
-  const stored = (name: string) => `${baseUrl}${PHOTO_PATH}?gid=${encodeURIComponent(name)}`;
+  const stored = (name: string) => photoAddress({ baseUrl }, name);
   const fixture = (kind: 'checkin' | 'checkout') => `${baseUrl}${FIXTURES_PATH}photos/${HISTORY_PHOTOS[kind][0]}`;
   const out = visit.checkout;
   return {

@@ -5,7 +5,8 @@
  * shows what was saved.
  */
 import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
-import { parseImageDataUrl, PHOTO_PATH, storePhoto } from '../photo.js';
+import { divisionProducts, groupedItems, markedDivisions, requireDivision } from '../divisions.js';
+import { photoAddress, sentPhoto } from '../photo.js';
 import type { State, Visit } from '../state.js';
 import {
   blankAnswer,
@@ -54,7 +55,6 @@ const FORM_FIELDS = {
 
 type FormContext = EndpointContext<typeof FORM_FIELDS>;
 
-const NO_DIVISION = 'Divisi tidak ditemukan';
 const NO_FACING = 'Foto facing divisi ini belum disimpan';
 
 // ---- pictures of the seed ----
@@ -130,37 +130,10 @@ function open(ctx: FormContext): { visit: Visit; stock: VisitStock } {
   return { visit, stock: visitStock(ctx.state, visit) };
 }
 
-function requireDivision(id: string | number): string {
-  const key = String(id).trim();
-  if (!STOCK_DIVISIONS.some((d) => d.id === key)) throw new Refusal(NO_DIVISION);
-  return key;
-}
-
 function requireFacing(stock: VisitStock, divisi: string, oosphotoId: string | number): FacingRecord {
   const record = stock.facing.get(divisi);
   if (!record || String(oosphotoId) !== record.oosphoto_id) throw new Refusal(NO_FACING);
   return record;
-}
-
-function photoAddress(ctx: { baseUrl: string }, name: string): string {
-  return `${ctx.baseUrl}${PHOTO_PATH}?gid=${encodeURIComponent(name)}`;
-}
-
-/**
- * A photo as the app sends it: "" keeps what is stored, a file name must be
- * an upload of the same user, a data URL is stored here. Gives the stored
- * name, or undefined for "keep".
- */
-function sentPhoto(state: State, username: string, value: unknown, kind: string, what: string): string | undefined {
-  if (value === '' || value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new Refusal(`${what} tidak valid`);
-  if (value.startsWith('data:')) {
-    const image = parseImageDataUrl(value);
-    if (!image) throw new Refusal(`${what} tidak valid`);
-    return storePhoto(state, username, kind, image);
-  }
-  if (state.photos.get(value)?.username !== username) throw new Refusal(`${what} tidak ditemukan`);
-  return value;
 }
 
 // ---- endpoints ----
@@ -171,11 +144,7 @@ export const divisiList2 = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { stock } = open(ctx);
-    return {
-      status: true,
-      message: '',
-      data: STOCK_DIVISIONS.map((d) => ({ id: d.id, name: d.name, kelas: stock.done.has(d.id) ? 'coretan' : '' })),
-    };
+    return { status: true, message: '', data: markedDivisions(STOCK_DIVISIONS, stock.done) };
   },
 });
 
@@ -195,7 +164,7 @@ export const stokfotoList = defineEndpoint({
   fields: FORM_FIELDS,
   handler(ctx) {
     const { stock } = open(ctx);
-    const divisi = requireDivision(ctx.input.divisi_id);
+    const divisi = requireDivision(STOCK_DIVISIONS, ctx.input.divisi_id);
     const record = stock.facing.get(divisi);
     if (!record) return { status: true, message: '', data: [] };
     const row: Record<string, unknown> = { oosphoto_id: record.oosphoto_id, divisi_id: divisi };
@@ -267,33 +236,16 @@ function addDaysText(today: string, days: number): string {
   return new Date(at).toISOString().slice(0, 10);
 }
 
-/** The products of a division (of one category, or "all"), as the app walks them. */
-function divisionProducts(divisi: string, kategori: string): StockProduct[] {
-  const products = STOCK_PRODUCTS.filter((p) => p.divisi_id === divisi);
-  if (kategori === 'all') return products;
-  if (!STOCK_CATEGORIES[divisi]?.some((c) => c.category_id === kategori)) throw new Refusal('Kategori tidak ditemukan');
-  return products.filter((p) => p.category_id === kategori);
-}
-
 export const getOos = defineEndpoint({
   name: 'get_oos',
   method: 'POST',
   fields: FORM_FIELDS,
   handler(ctx) {
     const { visit, stock } = open(ctx);
-    const divisi = requireDivision(ctx.input.divisi_id);
+    const divisi = requireDivision(STOCK_DIVISIONS, ctx.input.divisi_id);
     requireFacing(stock, divisi, ctx.input.oosphoto_id);
-    const products = divisionProducts(divisi, String(ctx.input.kategori_id).trim());
-    // Groups in order of their first product; nomor runs on across the groups.
-    const groups = new Map<string, StockProduct[]>();
-    for (const product of products) {
-      groups.set(product.group, [...(groups.get(product.group) ?? []), product]);
-    }
-    let nomor = 0;
-    const data = [...groups].map(([group_parent, members]) => ({
-      group_parent,
-      group_anak: members.map((p) => stockItem(ctx, p, nomor++, stock.answers.get(p.id), visit)),
-    }));
+    const products = divisionProducts(STOCK_PRODUCTS, STOCK_CATEGORIES, divisi, String(ctx.input.kategori_id).trim());
+    const data = groupedItems(products, (p, nomor) => stockItem(ctx, p, nomor, stock.answers.get(p.id), visit));
     return { status: true, message: '', data };
   },
 });
@@ -317,7 +269,7 @@ export const inputFotoStok2 = defineEndpoint({
     const user = requireSession(ctx);
     const visit = requireOpenVisit(ctx.state, user, ctx.input.visit_id);
     const stock = visitStock(ctx.state, visit);
-    const divisi = requireDivision(ctx.input.divisi_id);
+    const divisi = requireDivision(STOCK_DIVISIONS, ctx.input.divisi_id);
     const sentId = String(ctx.input.oosphoto_id).trim();
     const existing = stock.facing.get(divisi);
     if (sentId !== '' && sentId !== existing?.oosphoto_id) throw new Refusal(NO_FACING);
@@ -389,7 +341,7 @@ export const submitStok = defineEndpoint({
   fields: { ...FORM_FIELDS, foto_facing: 'array', produk: 'array' },
   handler(ctx) {
     const { visit, stock } = open(ctx);
-    const divisi = requireDivision(ctx.input.divisi_id);
+    const divisi = requireDivision(STOCK_DIVISIONS, ctx.input.divisi_id);
     requireFacing(stock, divisi, ctx.input.oosphoto_id);
     const products = new Map(STOCK_PRODUCTS.filter((p) => p.divisi_id === divisi).map((p) => [p.id, p]));
     if (ctx.input.produk.length === 0) throw new Refusal('Data produk kosong');
@@ -416,8 +368,8 @@ export const submitStok = defineEndpoint({
         throw new Refusal('Data tidak valid: exp_date');
       }
       const before = stock.answers.get(id);
-      const fotoOos = sentPhoto(ctx.state, visit.username, row['foto_oos'], 'oos', `Foto OOS ${product.name}`);
-      const fotoNpl = sentPhoto(ctx.state, visit.username, row['foto_npl'], 'npl', `Foto NPL ${product.name}`);
+      const fotoOos = sentPhoto(ctx.state, visit.username, row['foto_oos'] ?? '', 'oos', `Foto OOS ${product.name}`);
+      const fotoNpl = sentPhoto(ctx.state, visit.username, row['foto_npl'] ?? '', 'npl', `Foto NPL ${product.name}`);
       answers.push([
         id,
         {

@@ -4,7 +4,7 @@
  * traffic (`isi_traffic` "y"), which lifts the check-out refusal.
  */
 import { defineEndpoint, Refusal } from '../api.js';
-import { PHOTO_PATH } from '../photo.js';
+import { photoAddress } from '../photo.js';
 import { trafficRecords } from '../traffic.js';
 import { requireOpenVisit } from '../visits.js';
 import { requireSession } from './session.js';
@@ -42,7 +42,7 @@ export const initTrafficStore = defineEndpoint({
       traffic: {
         kondisi_toko: stored.kondisi_toko,
         kondisi_toko_weekend: stored.kondisi_toko_weekend,
-        foto_kondisi: `${ctx.baseUrl}${PHOTO_PATH}?gid=${encodeURIComponent(stored.foto)}`,
+        foto_kondisi: photoAddress(ctx, stored.foto),
       },
       action: 'update',
     };

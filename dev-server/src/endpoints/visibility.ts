@@ -6,7 +6,7 @@
  */
 import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
 import { daysBetween, parseDate } from '../clock.js';
-import { parseImageDataUrl, PHOTO_PATH, storePhoto } from '../photo.js';
+import { parseImageDataUrl, photoAddress, storePhoto } from '../photo.js';
 import type { State, Visit } from '../state.js';
 import { type Fields } from '../validate.js';
 import { findOutlet, requireOpenVisit } from '../visits.js';
@@ -332,8 +332,7 @@ function segmentOf(value: string): Segment {
   return value;
 }
 
-const photoLink = (ctx: { baseUrl: string }, file: string) =>
-  file === '' ? '' : `${ctx.baseUrl}${PHOTO_PATH}?gid=${encodeURIComponent(file)}`;
+const photoLink = (ctx: { baseUrl: string }, file: string) => (file === '' ? '' : photoAddress(ctx, file));
 
 const programmeRow = (p: Programme) => ({ id: p.id, name: p.name, kelas: p.done ? 'coretan' : '' });
 

@@ -1,14 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IMG_THUMB } from '../models';
 import { fixAt } from '../native/geolocation';
-import { FakeHttp, RecordedRequest } from '../native/http';
+import { FakeHttp } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { localDate } from '../shared/local-date';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { AbsensiPageModule } from './absensi.module';
 import { AbsensiPage } from './absensi.page';
 
@@ -20,8 +19,7 @@ describe('AbsensiPage', () => {
   let closed: unknown[];
   let replies: Record<string, unknown>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const saves = () => fakes.http.requests.filter((r) => endpoint(r) === 'add_absensi').map((r) => r.body);
+  const saves = () => fakes.http.requests.filter((r) => endpointOf(r) === 'add_absensi').map((r) => r.body);
   const saveButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
 
   beforeEach(async () => {
@@ -32,7 +30,7 @@ describe('AbsensiPage', () => {
       add_absensi: { status: true, message: 'Absensi tersimpan' },
       upload_foto: { status: true, file: 'sakit_1.jpg' },
     };
-    fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+    fakes.http.reply = (request) => FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     fakes.geocoder.answer = () =>
       Promise.resolve([
         {
@@ -47,16 +45,7 @@ describe('AbsensiPage', () => {
       ]);
     TestBed.configureTestingModule({
       imports: [AbsensiPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
     const location = TestBed.inject(LocationServiceService);
     location.startWatchPosition();
@@ -145,9 +134,9 @@ describe('AbsensiPage', () => {
   it('sends the stored photo, and holds "Simpan" while an upload runs', async () => {
     let answer!: () => void;
     fakes.http.reply = (request) =>
-      endpoint(request) === 'upload_foto'
+      endpointOf(request) === 'upload_foto'
         ? new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true, file: 'sakit_1.jpg' }))))
-        : FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+        : FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     page.formdata.jenis = 'sakit';
     page.formdata.catatan = 'Demam';
     page.openCamera2();

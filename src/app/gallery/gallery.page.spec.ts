@@ -1,13 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import type { ActionSheetButton } from '@ionic/angular';
 import { GalleryEntry } from '../models';
 import { ModalCameraPage } from '../modal-camera/modal-camera.page';
 import { FAKE_PHOTO } from '../native/camera';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { GalleryPageModule } from './gallery.module';
 import { GalleryPage } from './gallery.page';
 
@@ -77,16 +75,7 @@ describe('GalleryPage', () => {
     fakes.store.set = (key, value) => (writes.push(key), set(key, value));
     TestBed.configureTestingModule({
       imports: [GalleryPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (results.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, results),
     });
   });
 

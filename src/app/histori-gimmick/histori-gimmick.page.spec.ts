@@ -1,10 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { HistoriGimmickPageModule } from './histori-gimmick.module';
 import { HistoriGimmickPage } from './histori-gimmick.page';
 
@@ -42,13 +40,7 @@ describe('HistoriGimmickPage', () => {
     fakes.http.reply = (request) => reply(request);
     TestBed.configureTestingModule({
       imports: [HistoriGimmickPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...new OverlayRecorder().providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, new OverlayRecorder()),
     });
   });
 

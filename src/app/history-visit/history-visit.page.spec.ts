@@ -1,12 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { ActionSheetButton } from '@ionic/angular';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { HistoryVisitItem } from '../models';
 import { FakeHttp, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { HistoryVisitPageModule } from './history-visit.module';
 import { HistoryVisitPage, RANGE_ALERT, SHARE_SIGNATURE } from './history-visit.page';
 
@@ -66,13 +64,7 @@ describe('HistoryVisitPage', () => {
     fakes.http.reply = (request) => reply(request);
     TestBed.configureTestingModule({
       imports: [HistoryVisitPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, overlays),
     });
   });
 

@@ -2,12 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbsensiPage } from '../absensi/absensi.page';
 import { ModalOpenPdfPage } from '../modal-open-pdf/modal-open-pdf.page';
 import { emptyDataUser, USER_KEY } from '../models';
-import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
@@ -19,8 +20,7 @@ describe('HomePage', () => {
   let page: HomePage;
   let replies: Record<string, unknown>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name);
+  const sent = (name: string) => fakes.http.requests.filter((r) => endpointOf(r) === name);
   const text = (selector: string) =>
     (fixture.nativeElement.querySelector(selector) as HTMLElement | null)?.textContent?.trim() ?? null;
 
@@ -52,17 +52,10 @@ describe('HomePage', () => {
       get_banner_slide: { status: true, data: [{ url: 'https://x/b1.jpg' }, { url: 'https://x/b2.jpg' }] },
       get_versiapp: { status: true, data: { versicode_new: 10000, link_update: 'https://x/app', force_update: 'n' } },
     };
-    fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+    fakes.http.reply = (request) => FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     TestBed.configureTestingModule({
       imports: [HomePageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-        AuthenticationService,
-      ],
+      providers: [...pageProviders(fakes, overlays, router), AuthenticationService],
     });
     TestBed.inject(AuthenticationService).updateDataProfile({
       ...emptyDataUser(),
@@ -117,9 +110,9 @@ describe('HomePage', () => {
     await show();
     const held: ((r: HttpResponse) => void)[] = [];
     fakes.http.reply = (request) =>
-      endpoint(request) === 'jadwal'
+      endpointOf(request) === 'jadwal'
         ? new Promise((resolve) => held.push(resolve))
-        : FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+        : FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     page.getOutletList();
     page.getOutletList();
     await settle();

@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { InfoAppPageModule } from './info-app.module';
 import { InfoAppPage } from './info-app.page';
 
@@ -29,13 +27,7 @@ describe('InfoAppPage', () => {
     fakes = new NativeFakes();
     TestBed.configureTestingModule({
       imports: [InfoAppPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...new OverlayRecorder().providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, new OverlayRecorder()),
     });
   });
 

@@ -1,11 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { JadwalOutlet } from '../models';
 import { FakeHttp, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { JadwalKerjaPageModule } from './jadwal-kerja.module';
 import { JadwalKerjaPage } from './jadwal-kerja.page';
 
@@ -49,13 +47,7 @@ describe('JadwalKerjaPage', () => {
     fakes.http.reply = (request) => reply(request);
     TestBed.configureTestingModule({
       imports: [JadwalKerjaPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...new OverlayRecorder().providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, new OverlayRecorder()),
     });
     process.env['TZ'] = 'Asia/Jakarta';
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeHttp } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -21,14 +21,7 @@ describe('LoginPage', () => {
     platform = new FakePlatform();
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(platform),
-        RecordingRouter.provide(new RecordingRouter()),
-        MyfungsiService,
-        AuthenticationService,
-      ],
+      providers: [...pageProviders(fakes, overlays, new RecordingRouter(), platform), AuthenticationService],
     });
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;

@@ -6,12 +6,13 @@ import { ModalOosSosPage } from '../modal-oos-sos/modal-oos-sos.page';
 import { ModalPromoPage } from '../modal-promo/modal-promo.page';
 import { ModalSurveyPage } from '../modal-survey/modal-survey.page';
 import { ModalTrafficStorePage } from '../modal-traffic-store/modal-traffic-store.page';
-import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { MenuVisitPageModule } from './menu-visit.module';
 import { MenuVisitPage } from './menu-visit.page';
 
@@ -24,8 +25,7 @@ describe('MenuVisitPage', () => {
   let page: MenuVisitPage;
   let replies: Record<string, unknown>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name);
+  const sent = (name: string) => fakes.http.requests.filter((r) => endpointOf(r) === name);
   const notices = () => overlays.alerts.map((a) => [a.options.header, shownText(String(a.options.message ?? ''))]);
   const rows = () =>
     [...fixture.nativeElement.querySelectorAll('.menu-row__title')].map((el: Element) => el.textContent?.trim());
@@ -63,17 +63,10 @@ describe('MenuVisitPage', () => {
     fakes.store.data.set('time_checkin', '"08:01:02"');
     fakes.store.data.set('label_outlet', '"OTL-001 Toko Berkah Jaya"');
     replies = { get_status_istirahat: status() };
-    fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+    fakes.http.reply = (request) => FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     TestBed.configureTestingModule({
       imports: [MenuVisitPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-        AuthenticationService,
-      ],
+      providers: [...pageProviders(fakes, overlays, router), AuthenticationService],
     });
     auth = TestBed.inject(AuthenticationService);
   });
@@ -220,7 +213,7 @@ describe('MenuVisitPage', () => {
       await open();
       let answer!: () => void;
       fakes.http.reply = (request) =>
-        endpoint(request) === 'jadwal_input_stok'
+        endpointOf(request) === 'jadwal_input_stok'
           ? new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true }))))
           : FakeHttp.json(status());
       page.openMenu(page.visit_menu[0]);
@@ -292,7 +285,7 @@ describe('MenuVisitPage', () => {
       await open();
       const held: ((r: HttpResponse) => void)[] = [];
       fakes.http.reply = (request) =>
-        endpoint(request) === 'get_status_istirahat'
+        endpointOf(request) === 'get_status_istirahat'
           ? new Promise((resolve) => held.push(resolve))
           : FakeHttp.json({ status: false });
       page.getStatusIstirahat();
@@ -360,15 +353,15 @@ describe('MenuVisitPage', () => {
       await settle();
       await overlays.modals[0].dismiss();
       fakes.http.reply = (request) =>
-        endpoint(request) === 'jadwal_input_stok'
+        endpointOf(request) === 'jadwal_input_stok'
           ? FakeHttp.offline()
-          : FakeHttp.json(replies[endpoint(request)] ?? status());
+          : FakeHttp.json(replies[endpointOf(request)] ?? status());
       page.openMenu(page.visit_menu[3]);
       await settle();
       expect(page.mandatory).toBe(true);
       await tapCheckOut();
       expect(notices().pop()).toEqual(['Notifikasi', 'Traffic Store wajib diinput!']);
-      fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? status());
+      fakes.http.reply = (request) => FakeHttp.json(replies[endpointOf(request)] ?? status());
       replies['jadwal_input_stok'] = { status: false, message: 'Tidak ada jadwal' };
       page.openMenu(page.visit_menu[0]);
       await settle();
@@ -444,7 +437,7 @@ describe('MenuVisitPage', () => {
       await open();
       let answer!: () => void;
       fakes.http.reply = (request) =>
-        endpoint(request) === 'very_new_cekstatus_checkout2021'
+        endpointOf(request) === 'very_new_cekstatus_checkout2021'
           ? new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ is_master: 'y' }))))
           : FakeHttp.json(status());
       page.cekSyaratCO();

@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { bodiesTo, endpointOf, holdReplies } from '../../testing/scripted-http';
 import { ModalAddVisibilityFreePageModule } from './modal-add-visibility-free.module';
 import { ModalAddVisibilityFreePage } from './modal-add-visibility-free.page';
 
@@ -16,8 +15,7 @@ describe('ModalAddVisibilityFreePage', () => {
   let closed: unknown[];
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const choices = {
     status: true,
     data: [{ id: '1', nama: 'Rak Besi' }],
@@ -29,12 +27,6 @@ describe('ModalAddVisibilityFreePage', () => {
     outlet_id: 1201,
     outlet_nama: 'Toko Berkah Jaya',
   };
-
-  function held(name: string): ((reply: unknown) => void)[] {
-    const answers: ((reply: unknown) => void)[] = [];
-    replies[name] = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
-    return answers;
-  }
 
   function create(): void {
     fixture = TestBed.createComponent(ModalAddVisibilityFreePage);
@@ -60,19 +52,10 @@ describe('ModalAddVisibilityFreePage', () => {
       get_kategori_visibility: () => FakeHttp.json({ status: true, data: [{ id: '12', kategori: 'Kopi Susu' }] }),
       visibilty_free: () => FakeHttp.json({ status: true, message: 'Visibility free berhasil ditambahkan' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? (() => FakeHttp.json({ status: false })))(request);
     TestBed.configureTestingModule({
       imports: [ModalAddVisibilityFreePageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
   });
 
@@ -138,8 +121,8 @@ describe('ModalAddVisibilityFreePage', () => {
   });
 
   it("a division change empties the category before its load; only the last division's categories come; the bar waits for every load", async () => {
-    const opening = held('get_type_vsb_free');
-    const categories = held('get_kategori_visibility');
+    const opening = holdReplies(replies, 'get_type_vsb_free');
+    const categories = holdReplies(replies, 'get_kategori_visibility');
     create();
     page.getKategori('1|Minuman');
     page.formdata.kategori_id = '11|Teh Siap Minum';

@@ -1,13 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { USER_KEY } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
-import { FakeHttp, FakeOutcome, HttpResponse, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
+import { FakeHttp, FakeOutcome } from '../native/http';
 import { UPLOAD_FAILED_TEXT } from '../shared/photo-upload.service';
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { bodiesTo, endpointOf, heldReply } from '../../testing/scripted-http';
 import { ModalEditprofilPageModule } from './modal-editprofil.module';
 import { LOADING_IMG, ModalEditprofilPage, PROFILE_SAVED_TEXT } from './modal-editprofil.page';
 
@@ -23,17 +22,9 @@ describe('ModalEditprofilPage', () => {
   let closed: unknown[];
   let replies: Record<string, () => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const saveButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
   const slot = () => ({ foto: page.formdata.foto, foto_d: page.formdata.foto_d });
-  /** A reply the test lets go later. */
-  function held(body: unknown): { reply: () => Promise<HttpResponse>; answer: () => void } {
-    let answer!: () => void;
-    const promise = new Promise<HttpResponse>((resolve) => (answer = () => resolve(FakeHttp.json(body))));
-    return { reply: () => promise, answer };
-  }
-
   beforeEach(async () => {
     fakes = new NativeFakes();
     overlays = new OverlayRecorder();
@@ -43,19 +34,10 @@ describe('ModalEditprofilPage', () => {
       upload_foto: () => FakeHttp.json({ status: true, file: 'foto-1.jpg' }),
       edit_profile: () => FakeHttp.json({ status: true, message: 'Profil berhasil diubah' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))();
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? (() => FakeHttp.json({ status: false })))();
     TestBed.configureTestingModule({
       imports: [ModalEditprofilPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
     fixture = TestBed.createComponent(ModalEditprofilPage);
     page = fixture.componentInstance;
@@ -137,7 +119,7 @@ describe('ModalEditprofilPage', () => {
 
   it('shows the loading picture and keeps "Simpan" disabled while the photo uploads', async () => {
     await settle();
-    const upload = held({ status: true, file: 'foto-2.jpg' });
+    const upload = heldReply({ status: true, file: 'foto-2.jpg' });
     replies['upload_foto'] = upload.reply;
     const taking = page.getImage('camera');
     await settle();
@@ -146,7 +128,7 @@ describe('ModalEditprofilPage', () => {
     expect(saveButton().disabled).toBe(true);
     await page.confirmSubmit();
     expect(overlays.alerts).toEqual([]);
-    upload.answer();
+    upload.release();
     await taking;
     fixture.detectChanges();
     expect(slot()).toEqual({ foto: 'foto-2.jpg', foto_d: LINK + 'foto-2.jpg' });
@@ -179,18 +161,18 @@ describe('ModalEditprofilPage', () => {
 
   it('of two overlapping uploads the later one started wins, whichever answers first', async () => {
     await settle();
-    const first = held({ status: true, file: 'foto-early.jpg' });
-    const second = held({ status: false });
+    const first = heldReply({ status: true, file: 'foto-early.jpg' });
+    const second = heldReply({ status: false });
     replies['upload_foto'] = first.reply;
     const taking1 = page.getImage('camera');
     await settle();
     replies['upload_foto'] = second.reply;
     const taking2 = page.getImage('gallery');
     await settle();
-    first.answer();
+    first.release();
     await taking1;
     expect(slot()).toEqual({ foto: '', foto_d: LOADING_IMG });
-    second.answer();
+    second.release();
     await taking2;
     // The later one failed: the slot is as before the first one began.
     expect(slot()).toEqual({ foto: '', foto_d: OPENING_PHOTO });

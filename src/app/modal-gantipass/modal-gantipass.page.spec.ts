@@ -1,11 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { USER_KEY } from '../models';
-import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
+import { FakeHttp, FakeOutcome } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { ModalGantipassPageModule } from './modal-gantipass.module';
 import { ModalGantipassPage } from './modal-gantipass.page';
 
@@ -17,8 +16,7 @@ describe('ModalGantipassPage', () => {
   let closed: unknown[];
   let reply: () => FakeOutcome;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const saves = () => fakes.http.requests.filter((r) => endpoint(r) === 'ubah_pass').map((r) => r.body);
+  const saves = () => fakes.http.requests.filter((r) => endpointOf(r) === 'ubah_pass').map((r) => r.body);
   const saveButton = () => fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLIonButtonElement;
   const inputs = () => [...fixture.nativeElement.querySelectorAll('ion-input')] as HTMLIonInputElement[];
   /** Per field: its type, and the toggle's icon or null while hidden. */
@@ -45,16 +43,7 @@ describe('ModalGantipassPage', () => {
     fakes.http.reply = () => reply();
     TestBed.configureTestingModule({
       imports: [ModalGantipassPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
     fixture = TestBed.createComponent(ModalGantipassPage);
     page = fixture.componentInstance;

@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IMG_THUMB } from '../models';
 import { HistoriGimmickPage } from '../histori-gimmick/histori-gimmick.page';
 import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { bodiesTo, endpointOf, holdReplies } from '../../testing/scripted-http';
 import { checkGimmicks, GimmickRow, gimmickRecord } from './gimmick-records';
 import { ModalGimmickPageModule } from './modal-gimmick.module';
 import { CHECK_FAILED_TEXT, ModalGimmickPage } from './modal-gimmick.page';
@@ -108,8 +107,7 @@ describe('ModalGimmickPage', () => {
   let page: ModalGimmickPage;
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const render = async () => {
     await settle();
     fixture.detectChanges();
@@ -121,12 +119,6 @@ describe('ModalGimmickPage', () => {
     ],
     '2': [{ gimmick_id: 711, gimmick_nama: 'Rak', file_gimmick: null, alokasi: 'n', foto_gimmick: null, jml_yg_masuk: '' }],
   }; // prettier-ignore
-
-  function held(name: string): ((reply: unknown) => void)[] {
-    const answers: ((reply: unknown) => void)[] = [];
-    replies[name] = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
-    return answers;
-  }
 
   beforeEach(async () => {
     fakes = new NativeFakes();
@@ -146,16 +138,10 @@ describe('ModalGimmickPage', () => {
       input_monitoring_gimmick: () => FakeHttp.json({ status: true, message: 'Gimmick tersimpan' }),
       upload_foto: () => FakeHttp.json({ status: true, file: 'g-baru.jpg' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? (() => FakeHttp.json({ status: false })))(request);
     TestBed.configureTestingModule({
       imports: [ModalGimmickPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, overlays),
     });
     fixture = TestBed.createComponent(ModalGimmickPage);
     page = fixture.componentInstance;
@@ -216,7 +202,7 @@ describe('ModalGimmickPage', () => {
   });
 
   it('"Simpan" waits while a photo uploads, so a save never overtakes it', async () => {
-    const uploads = held('upload_foto');
+    const uploads = holdReplies(replies, 'upload_foto');
     page.getGimmick('1');
     await render();
     const kulkas = page.formdata.gimmick[1];
@@ -239,8 +225,8 @@ describe('ModalGimmickPage', () => {
   });
 
   it('drops a late reply: the gimmicks of an earlier tap, and an upload of a record no longer loaded', async () => {
-    const loads = held('get_gimmick');
-    const uploads = held('upload_foto');
+    const loads = holdReplies(replies, 'get_gimmick');
+    const uploads = holdReplies(replies, 'upload_foto');
     page.getGimmick('1');
     loads[0]({ status: true, data: rows['1'] });
     await render();

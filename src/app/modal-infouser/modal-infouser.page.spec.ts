@@ -2,12 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalEditprofilPage } from '../modal-editprofil/modal-editprofil.page';
 import { DataUser, emptyDataUser, USER_KEY } from '../models';
-import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { ModalInfouserPageModule } from './modal-infouser.module';
 import { ModalInfouserPage } from './modal-infouser.page';
 
@@ -31,8 +32,7 @@ describe('ModalInfouserPage', () => {
   let page: ModalInfouserPage;
   let closed: unknown[];
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const fetches = () => fakes.http.requests.filter((r) => endpoint(r) === 'get_data').map((r) => r.body);
+  const fetches = () => fakes.http.requests.filter((r) => endpointOf(r) === 'get_data').map((r) => r.body);
   const shown = () => ({
     name: (fixture.nativeElement.querySelector('.info-user__name') as HTMLElement).textContent,
     photo: (fixture.nativeElement.querySelector('.info-user__photo img') as HTMLImageElement | null)?.src ?? null,
@@ -50,11 +50,7 @@ describe('ModalInfouserPage', () => {
     TestBed.configureTestingModule({
       imports: [ModalInfouserPageModule],
       providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(new RecordingRouter()),
-        MyfungsiService,
+        ...pageProviders(fakes, overlays, new RecordingRouter()),
         AuthenticationService,
         {
           provide: IonModalToken,

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { fixAt } from '../native/geolocation';
-import { FakeHttp, RecordedRequest } from '../native/http';
+import { FakeHttp } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { ModalIstirahatPageModule } from './modal-istirahat.module';
 import { ModalIstirahatPage } from './modal-istirahat.page';
 
@@ -15,8 +14,6 @@ describe('ModalIstirahatPage', () => {
   let overlays: OverlayRecorder;
   let closed: unknown[];
   let reply: Record<string, unknown>;
-
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
 
   async function open(startorend: string) {
     const fixture = TestBed.createComponent(ModalIstirahatPage);
@@ -46,19 +43,10 @@ describe('ModalIstirahatPage', () => {
     closed = [];
     reply = { status: true, message: 'Istirahat tercatat' };
     fakes.http.reply = (request) =>
-      FakeHttp.json(endpoint(request) === 'get_fakegps' ? { status: true, data: [] } : reply);
+      FakeHttp.json(endpointOf(request) === 'get_fakegps' ? { status: true, data: [] } : reply);
     TestBed.configureTestingModule({
       imports: [ModalIstirahatPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
   });
 
@@ -102,7 +90,7 @@ describe('ModalIstirahatPage', () => {
       ]);
       fixture.componentInstance.takePicture();
       await flush(30);
-      const sent = fakes.http.requests.filter((r) => endpoint(r) === url);
+      const sent = fakes.http.requests.filter((r) => endpointOf(r) === url);
       expect(sent).toHaveLength(1);
       expect(sent[0].body).toEqual({
         session_id: 'sid-3',
@@ -139,7 +127,7 @@ describe('ModalIstirahatPage', () => {
     fixture.componentInstance.takePicture();
     await flush(30);
     expect(fakes.camera.requests).toHaveLength(2);
-    expect(fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_in_istirahat')).toHaveLength(2);
+    expect(fakes.http.requests.filter((r) => endpointOf(r) === 'visit_check_in_istirahat')).toHaveLength(2);
   });
 
   it('uses a photo that comes back empty', async () => {
@@ -147,7 +135,7 @@ describe('ModalIstirahatPage', () => {
     const fixture = await open('start');
     fixture.componentInstance.takePicture();
     await flush(30);
-    const sent = fakes.http.requests.find((r) => endpoint(r) === 'visit_check_in_istirahat');
+    const sent = fakes.http.requests.find((r) => endpointOf(r) === 'visit_check_in_istirahat');
     expect((sent?.body as { foto: string }).foto).toBe('');
   });
 

@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { FakeHttp, FakeOutcome, HttpResponse, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
+import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { bodiesTo, endpointOf, heldReply } from '../../testing/scripted-http';
 import { ModalMonitoringPageModule } from './modal-monitoring.module';
 import { cekValid, MonitorGroup, ModalMonitoringPage } from './modal-monitoring.page';
 
@@ -70,8 +69,7 @@ describe('ModalMonitoringPage', () => {
   let closed: unknown[];
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const all = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
   const text = (e: Element | null) => shownText(e?.innerHTML ?? '').trim();
@@ -79,12 +77,6 @@ describe('ModalMonitoringPage', () => {
   const json = (body: unknown) => () => FakeHttp.json(body);
   const groupValues = () =>
     (all('.criterion ion-radio-group') as HTMLIonRadioGroupElement[]).map((g) => g.value as unknown);
-
-  function held(body: unknown): { reply: () => Promise<HttpResponse>; release: () => void } {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    return { reply: () => gate.then(() => FakeHttp.json(body)), release };
-  }
 
   async function render(): Promise<void> {
     await settle();
@@ -132,24 +124,15 @@ describe('ModalMonitoringPage', () => {
       monitoring_mps_data: json({ status: true, data: groups() }),
       visit_monitoring: json({ status: true, message: 'Monitoring Budi Setiawan berhasil disimpan' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? json({ status: false }))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? json({ status: false }))(request);
     TestBed.configureTestingModule({
       imports: [ModalMonitoringPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: dialogProviders(fakes, overlays, closed),
     });
   });
 
   it('asks for the options and the staff side by side, then lists the staff with their done marks', async () => {
-    const staff = held({ status: true, data: STAFF });
+    const staff = heldReply({ status: true, data: STAFF });
     replies['monitoring_mps_list'] = staff.reply;
     await open();
     const empty = { session_id: 'sid-9', visit_id: '58002', mps_id: '', monitor: [] };
@@ -196,7 +179,7 @@ describe('ModalMonitoringPage', () => {
   });
 
   it('options that come after the groups appear under them', async () => {
-    const options = held({ status: true, data: OPTIONS });
+    const options = heldReply({ status: true, data: OPTIONS });
     replies['monitoring_nilai_list'] = options.reply;
     await open();
     await tapRow(1);
@@ -208,7 +191,7 @@ describe('ModalMonitoringPage', () => {
 
   it('drops the reply to an earlier tap; tapping the chosen row again reloads and drops the scores', async () => {
     await open();
-    const budi = held({ status: true, data: groups() });
+    const budi = heldReply({ status: true, data: groups() });
     replies['monitoring_mps_data'] = budi.reply;
     await tapRow(0);
     expect(el('app-load-spinner')).not.toBeNull();
@@ -265,7 +248,7 @@ describe('ModalMonitoringPage', () => {
       await tapRow(0);
       pick(0, '1');
       pick(3, '3');
-      const list = held({ status: true, data: STAFF });
+      const list = heldReply({ status: true, data: STAFF });
       replies['monitoring_mps_list'] = list.reply;
       await answer('Ya');
       const expected = groups();
@@ -303,7 +286,7 @@ describe('ModalMonitoringPage', () => {
     });
 
     it('shows a spinner in the button while the save runs, and a second tap meanwhile does nothing', async () => {
-      const save = held({ status: true, message: 'OK' });
+      const save = heldReply({ status: true, message: 'OK' });
       replies['visit_monitoring'] = save.reply;
       await open();
       await tapRow(1);

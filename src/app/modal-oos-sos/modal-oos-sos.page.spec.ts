@@ -1,16 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IMG_THUMB } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { ScrollTarget } from '../shared/audit/scroll';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, RecordedAlert } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
 import { ModalOosSosPageModule } from './modal-oos-sos.module';
 import { CHECK_FAILED_TEXT, JUMP_HINT_TEXT, ModalOosSosPage } from './modal-oos-sos.page';
-import { stockItem } from './stock-records.spec';
+import { stockItem } from '../../testing/audit-items';
+import { endpointOf } from '../../testing/scripted-http';
 import { StockItem } from './stock-records';
 
 type Body = Record<string, unknown>;
@@ -49,8 +48,7 @@ describe('ModalOosSosPage', () => {
   let page: ModalOosSosPage;
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome | unknown>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sentTo = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body as Body);
+  const sentTo = (name: string) => fakes.http.requests.filter((r) => endpointOf(r) === name).map((r) => r.body as Body);
   const el = () => fixture.nativeElement as HTMLElement;
   const all = (selector: string) => Array.from(el().querySelectorAll<HTMLElement>(selector));
   const texts = (selector: string) => all(selector).map((e) => e.textContent?.trim());
@@ -96,7 +94,7 @@ describe('ModalOosSosPage', () => {
       submit_stok: () => ({ status: true, message: 'Data tersimpan' }),
     };
     fakes.http.reply = (request) => {
-      const handler = replies[endpoint(request)];
+      const handler = replies[endpointOf(request)];
       const outcome = handler ? handler(request) : { status: false };
       return outcome instanceof Promise || outcome instanceof FakeHttp || isResponse(outcome)
         ? (outcome as FakeOutcome)
@@ -104,13 +102,7 @@ describe('ModalOosSosPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [ModalOosSosPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, overlays),
     });
     fixture = TestBed.createComponent(ModalOosSosPage);
     page = fixture.componentInstance;

@@ -5,49 +5,9 @@ import {
   cardLayout,
   CardLayout,
   checkStockRecord,
-  StockItem,
   StockRecord,
 } from './stock-records';
-
-/** A "get_oos" item: an own pareto product in stock unless the fields say otherwise. */
-export function stockItem(nomor: number, fields: Partial<StockItem> = {}): StockItem {
-  return {
-    nomor,
-    id: 'P' + nomor,
-    name: 'Produk ' + nomor,
-    kategori_nama: 'Teh',
-    produsen: 'internal',
-    warna: '#fff',
-    is_oos: 'n',
-    oos_reason: '',
-    qty_epo: 0,
-    qty_facing: 0,
-    stock_ed: 0,
-    qty_normal: 0,
-    qty_promo: 0,
-    qty_awal: 0,
-    qty_tambah: 0,
-    qty_akhir: 0,
-    is_sales: 'y',
-    is_skip: 'n',
-    exp_date_status: 'n',
-    exp_date: null,
-    ed_min: '2025-02-01',
-    ed_max: '2025-12-31',
-    is_pareto: 'n',
-    is_npl: 'n',
-    row_id: null,
-    row_mode: 'insert',
-    last_interact: null,
-    tj_reason: null,
-    foto_oos: null,
-    foto_npl: '',
-    minimal_stok: 10,
-    ada_promo: 'n',
-    data_promo: null,
-    ...fields,
-  };
-}
+import { stockItem } from '../../testing/audit-items';
 
 describe('stock records', () => {
   it('builds the record in the order the save sends it, from the values the server sent', () => {

@@ -1,47 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IMG_THUMB } from '../models';
+import { IMG_THUMB, PromoProduk } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { UPLOAD_FAILED_TEXT } from '../shared/photo-upload.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
 import { HOLD, ScriptedHttp } from '../../testing/scripted-http';
+import { promoItem } from '../../testing/audit-items';
+import { dialogProviders } from '../../testing/providers';
 import { ModalPromoPageModule } from './modal-promo.module';
 import { CHECK_FAILED_TEXT, ModalPromoPage } from './modal-promo.page';
 
 /** A product item of the reply; nothing stored unless given. */
-function product(nomor: number, id: string, name: string, stored: Record<string, unknown> = {}) {
-  return {
-    nomor,
-    id,
-    name,
-    promo_id: 'PM-' + id,
-    promo: 'Promo ' + name,
-    is_alokasi_toggle: 0,
-    is_status_toggle: 0,
-    is_stock_toggle: 0,
-    is_mekanisme_toggle: 0,
-    is_periode_toggle: 0,
-    is_harga_toggle: 0,
-    is_posm_toggle: 0,
-    is_display_toggle: 0,
-    reason_notalokasi: null,
-    reason_notimplement: null,
-    foto_status: '',
-    foto_katalog: '',
-    foto_display: '',
-    last_update: null,
-    produsen: 'internal',
-    warna: '#ff9a1f',
-    warna_promo: '#0b2a6f',
-    is_kunci: 'n',
-    row_id: null,
-    row_mode: 'insert',
-    ...stored,
-  };
+function product(nomor: number, id: string, name: string, stored: Partial<PromoProduk> = {}) {
+  return promoItem({ nomor, id, name, promo_id: 'PM-' + id, promo: 'Promo ' + name, ...stored });
 }
 
 const GROUPS = [
@@ -126,13 +98,7 @@ describe('ModalPromoPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [ModalPromoPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, overlays),
     });
     fixture = TestBed.createComponent(ModalPromoPage);
     page = fixture.componentInstance;

@@ -1,43 +1,12 @@
 import { IMG_THUMB, PromoProduk, PromoProdukForm } from '../models';
 import { cekForm2, cekFormFinal, promoFailures, promoRecord } from './promo-records';
+import { promoItem } from '../../testing/audit-items';
 
 const STORED = 'http://server/vorta.php?gid=promo-1.jpg';
 
-/** A product item of the reply: nothing stored unless the case says so. */
-function item(fields: Partial<PromoProduk> = {}): PromoProduk {
-  return {
-    nomor: 0,
-    id: 'P1',
-    name: 'SEGARVA Teh Melati',
-    promo_id: 'PM-1',
-    promo: 'Beli 2 gratis 1',
-    is_alokasi_toggle: 0,
-    is_status_toggle: 0,
-    is_stock_toggle: 0,
-    is_mekanisme_toggle: 0,
-    is_periode_toggle: 0,
-    is_harga_toggle: 0,
-    is_posm_toggle: 0,
-    is_display_toggle: 0,
-    reason_notalokasi: null,
-    reason_notimplement: null,
-    foto_status: '',
-    foto_katalog: '',
-    foto_display: '',
-    last_update: null,
-    produsen: 'internal',
-    warna: '#ff9a1f',
-    warna_promo: '#0b2a6f',
-    is_kunci: 'n',
-    row_id: null,
-    row_mode: 'insert',
-    ...fields,
-  };
-}
-
 /** A form record as the user left it. */
 function record(fields: Partial<PromoProdukForm> = {}): PromoProdukForm {
-  return { ...promoRecord(item()), ...fields };
+  return { ...promoRecord(promoItem()), ...fields };
 }
 
 describe('promotion records', () => {
@@ -111,7 +80,7 @@ describe('promotion records', () => {
         },
       ],
     ])('%s', (_case, stored, expected) => {
-      expect(promoRecord(item(stored as Partial<PromoProduk>))).toMatchObject(expected);
+      expect(promoRecord(promoItem(stored as Partial<PromoProduk>))).toMatchObject(expected);
     });
   });
 
@@ -192,7 +161,7 @@ describe('promotion records', () => {
 
     it('counts a loaded free display without its photo before normalising it: the second attempt passes', () => {
       const loaded = promoRecord(
-        item({
+        promoItem({
           is_alokasi_toggle: 1,
           is_status_toggle: 0,
           is_display_toggle: 1,

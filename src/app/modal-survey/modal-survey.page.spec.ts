@@ -1,14 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ProdukPickItem, SoalItem } from '../models';
 import { ModalSelectedProductPage } from '../modal-selected-product/modal-selected-product.page';
 import { FakeHttp } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { localDate } from '../shared/local-date';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
 import { HOLD, ScriptedHttp } from '../../testing/scripted-http';
+import { dialogProviders } from '../../testing/providers';
 import { ModalSurveyPageModule } from './modal-survey.module';
 import { ModalSurveyPage, NO_OOS_TEXT, OOS_FILLED_TEXT, UNANSWERED_TEXT } from './modal-survey.page';
 
@@ -85,13 +83,7 @@ describe('ModalSurveyPage', () => {
     };
     TestBed.configureTestingModule({
       imports: [ModalSurveyPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, overlays),
     });
     fixture = TestBed.createComponent(ModalSurveyPage);
     page = fixture.componentInstance;

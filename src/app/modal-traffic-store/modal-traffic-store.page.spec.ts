@@ -1,15 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { emptyDataUser, IMG_THUMB } from '../models';
 import { ModalIndikatorTokoPage } from '../modal-indikator-toko/modal-indikator-toko.page';
 import { FAKE_PHOTO } from '../native/camera';
-import { FakeHttp, FakeOutcome, HttpResponse, RecordedRequest } from '../native/http';
+import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
 import { Globalvar } from '../services/globalvar';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { bodiesTo, endpointOf, heldReply } from '../../testing/scripted-http';
 import { ModalTrafficStorePageModule } from './modal-traffic-store.module';
 import { ModalTrafficStorePage } from './modal-traffic-store.page';
 
@@ -25,8 +24,7 @@ describe('ModalTrafficStorePage', () => {
   let closed: unknown[];
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const all = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
   const texts = (selector: string) => all(selector).map((e) => e.textContent?.trim());
@@ -35,13 +33,6 @@ describe('ModalTrafficStorePage', () => {
   const saveButton = () => el('ion-footer ion-button') as HTMLIonButtonElement;
   const notices = () => overlays.alerts.map((a) => [a.options.header, shownText(String(a.options.message ?? ''))]);
   const json = (body: unknown) => () => FakeHttp.json(body);
-
-  /** A reply that waits until the test lets it go. */
-  function held(body: unknown): { reply: () => Promise<HttpResponse>; release: () => void } {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    return { reply: () => gate.then(() => FakeHttp.json(body)), release };
-  }
 
   async function open(jabatan = 'MPS Mobile'): Promise<void> {
     auth.updateDataProfile({ ...emptyDataUser(), jabatan_nama: jabatan });
@@ -75,20 +66,10 @@ describe('ModalTrafficStorePage', () => {
       upload_foto: json({ status: true, file: 'foto-toko-1.jpg' }),
       traffic_store: json({ status: true, message: 'Traffic store berhasil disimpan' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? json({ status: false }))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? json({ status: false }))(request);
     TestBed.configureTestingModule({
       imports: [ModalTrafficStorePageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        AuthenticationService,
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (data?: unknown) => (closed.push(data ?? 'no result'), Promise.resolve(true)) },
-        },
-      ],
+      providers: [...dialogProviders(fakes, overlays, closed), AuthenticationService],
     });
     auth = TestBed.inject(AuthenticationService);
   });
@@ -169,7 +150,7 @@ describe('ModalTrafficStorePage', () => {
     }
 
     it('keeps the radios and the photo inactive until the stored answers have come', async () => {
-      const init = held({
+      const init = heldReply({
         status: true,
         traffic: { kondisi_toko: 'Normal', kondisi_toko_weekend: 'Ramai', foto_kondisi: STORED_PHOTO },
         action: 'update',
@@ -306,7 +287,7 @@ describe('ModalTrafficStorePage', () => {
       fixture.detectChanges();
       expect(shownText(el('.photo-row ion-label')!.innerHTML).trim()).toBe('Foto Kondisi Toko');
 
-      const upload = held({ status: true, file: 'foto-toko-1.jpg' });
+      const upload = heldReply({ status: true, file: 'foto-toko-1.jpg' });
       replies['upload_foto'] = upload.reply;
       el('.photo-row')!.click();
       await render();
@@ -361,7 +342,7 @@ describe('ModalTrafficStorePage', () => {
 
     it('an upload that answers after the dialog has closed writes nothing', async () => {
       await withConditions();
-      const upload = held({ status: true, file: 'foto-late.jpg' });
+      const upload = heldReply({ status: true, file: 'foto-late.jpg' });
       replies['upload_foto'] = upload.reply;
       el('.photo-row')!.click();
       await render();

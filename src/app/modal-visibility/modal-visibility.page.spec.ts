@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IMG_THUMB } from '../models';
 import { ModalAddVisibilityFreePage } from '../modal-add-visibility-free/modal-add-visibility-free.page';
 import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform } from '../../testing/platform';
+import { dialogProviders } from '../../testing/providers';
+import { bodiesTo, endpointOf, holdReplies } from '../../testing/scripted-http';
 import { ModalVisibilityPageModule } from './modal-visibility.module';
 import { ModalVisibilityPage } from './modal-visibility.page';
 import { applyGroups, cekForm, DisplayGroup, emptyVisibilityForm, VisibilityForm } from './visibility-form';
@@ -146,8 +145,7 @@ describe('ModalVisibilityPage', () => {
   let page: ModalVisibilityPage;
   let replies: Record<string, (request: RecordedRequest) => FakeOutcome>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const sent = (name: string) => fakes.http.requests.filter((r) => endpoint(r) === name).map((r) => r.body);
+  const sent = (name: string) => bodiesTo(fakes.http, name);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const texts = (selector: string) =>
     [...fixture.nativeElement.querySelectorAll(selector)].map((e) => (e as HTMLElement).textContent!.trim());
@@ -155,13 +153,6 @@ describe('ModalVisibilityPage', () => {
     await settle();
     fixture.detectChanges();
   };
-
-  /** Replies that the test answers one by one. */
-  function held(name: string): ((reply: unknown) => void)[] {
-    const answers: ((reply: unknown) => void)[] = [];
-    replies[name] = () => new Promise((resolve) => answers.push((reply) => resolve(FakeHttp.json(reply))));
-    return answers;
-  }
 
   const programmes = {
     status: true,
@@ -211,16 +202,10 @@ describe('ModalVisibilityPage', () => {
       new_visit_visibility: () => FakeHttp.json({ status: true, message: 'Visibility tersimpan' }),
       upload_foto: () => FakeHttp.json({ status: true, file: 'vis-baru.jpg' }),
     };
-    fakes.http.reply = (request) => (replies[endpoint(request)] ?? (() => FakeHttp.json({ status: false })))(request);
+    fakes.http.reply = (request) => (replies[endpointOf(request)] ?? (() => FakeHttp.json({ status: false })))(request);
     TestBed.configureTestingModule({
       imports: [ModalVisibilityPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        MyfungsiService,
-        { provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } },
-      ],
+      providers: dialogProviders(fakes, overlays),
     });
     fixture = TestBed.createComponent(ModalVisibilityPage);
     page = fixture.componentInstance;
@@ -341,7 +326,7 @@ describe('ModalVisibilityPage', () => {
     page.setChoice('area', '1');
     page.setChoice('visibility_material', '3');
     expect(page.btnDisabled).toBe(true);
-    const answers = held('upload_foto');
+    const answers = holdReplies(replies, 'upload_foto');
     page.openCamera2();
     await render();
     expect(page.formdata.foto_before_uploaded).toMatch(/^data:image/);
@@ -364,7 +349,7 @@ describe('ModalVisibilityPage', () => {
   it('of two overlapping photos the latest is kept, and "Simpan" waits for it', async () => {
     page.getVisibility(302);
     await render();
-    const answers = held('upload_foto');
+    const answers = holdReplies(replies, 'upload_foto');
     fakes.camera.next = () => Promise.resolve('data:image/jpeg;base64,FIRST');
     page.openCamera2();
     await render();
@@ -380,8 +365,8 @@ describe('ModalVisibilityPage', () => {
   });
 
   it('drops the replies of an earlier programme: its display groups and its photo upload', async () => {
-    const groups = held('new_visibility_inside_list');
-    const uploads = held('upload_foto');
+    const groups = holdReplies(replies, 'new_visibility_inside_list');
+    const uploads = holdReplies(replies, 'upload_foto');
     page.getVisibility(302);
     await render();
     groups[0]({ status: true, data: [storedYa] });

@@ -3,12 +3,13 @@ import { InfoAppPage } from '../info-app/info-app.page';
 import { ModalGantipassPage } from '../modal-gantipass/modal-gantipass.page';
 import { ModalInfouserPage } from '../modal-infouser/modal-infouser.page';
 import { DataUser, emptyDataUser, USER_KEY } from '../models';
-import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, shownText } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
@@ -28,7 +29,6 @@ describe('ProfilePage', () => {
   let fixture: ComponentFixture<ProfilePage>;
   let page: ProfilePage;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const nameRow = () => [
     el('.name-row__name')?.textContent,
@@ -56,14 +56,7 @@ describe('ProfilePage', () => {
     fakes.store.data.set(USER_KEY, '"sid-7"');
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-        AuthenticationService,
-      ],
+      providers: [...pageProviders(fakes, overlays, router), AuthenticationService],
     });
     auth = TestBed.inject(AuthenticationService);
   });
@@ -197,7 +190,7 @@ describe('ProfilePage', () => {
     await overlays.lastAlert()!.tap('Ya');
     await settle();
     fixture.detectChanges();
-    expect(fakes.http.requests.map((r) => [endpoint(r), r.body])).toEqual([['logout', { session_id: 'sid-7' }]]);
+    expect(fakes.http.requests.map((r) => [endpointOf(r), r.body])).toEqual([['logout', { session_id: 'sid-7' }]]);
     expect([fakes.store.snapshot(), router.trail()]).toEqual([after.store, after.trail]);
     expect(fakes.spinner.visible).toBe(false);
     if (outcome === 'accepted') {

@@ -4,8 +4,8 @@ import { FakeHttp, HttpResponse } from '../native/http';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
 import { AuthenticationService, LoginForm } from './authentication.service';
-import { MyfungsiService } from './myfungsi.service';
 
 const form: LoginForm = {
   user: 'budi',
@@ -26,14 +26,7 @@ describe('AuthenticationService', () => {
 
   function create(): AuthenticationService {
     TestBed.configureTestingModule({
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(platform),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-        AuthenticationService,
-      ],
+      providers: [...pageProviders(fakes, overlays, router, platform), AuthenticationService],
     });
     return TestBed.inject(AuthenticationService);
   }

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
+import { endpointOf } from '../../testing/scripted-http';
 import { LocationGateService } from './location-gate.service';
 import { visitPosition } from './position-tracker';
 import { VisitCapture } from './visit-capture';
@@ -11,8 +12,7 @@ import { VisitCapture } from './visit-capture';
 describe('VisitCapture', () => {
   let fakes: NativeFakes;
   let capture: VisitCapture;
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
-  const listLoads = () => fakes.http.requests.filter((r) => endpoint(r) === 'get_fakegps');
+  const listLoads = () => fakes.http.requests.filter((r) => endpointOf(r) === 'get_fakegps');
 
   beforeEach(() => {
     fakes = new NativeFakes();

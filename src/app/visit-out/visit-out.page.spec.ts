@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { USER_KEY } from '../models';
 import { fixAt } from '../native/geolocation';
-import { FakeHttp, RecordedRequest } from '../native/http';
+import { FakeHttp } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { VisitOutPageModule } from './visit-out.module';
 import { VisitOutPage } from './visit-out.page';
 
@@ -17,9 +18,10 @@ describe('VisitOutPage', () => {
   let router: RecordingRouter;
   let reply: Record<string, unknown>;
 
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
   const checkOut = () =>
-    fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_out').map((r) => r.body as Record<string, unknown>);
+    fakes.http.requests
+      .filter((r) => endpointOf(r) === 'visit_check_out')
+      .map((r) => r.body as Record<string, unknown>);
 
   async function open(params: Record<string, string>, ciLat: unknown = '-6.2') {
     // null: no check-in point stored at all.
@@ -32,11 +34,7 @@ describe('VisitOutPage', () => {
     TestBed.configureTestingModule({
       imports: [VisitOutPageModule],
       providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
+        ...pageProviders(fakes, overlays, router),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       ],
     });
@@ -54,7 +52,7 @@ describe('VisitOutPage', () => {
     router = new RecordingRouter();
     reply = { status: true, message: 'Check-out berhasil' };
     fakes.http.reply = (request) =>
-      FakeHttp.json(endpoint(request) === 'get_fakegps' ? { status: true, data: [] } : reply);
+      FakeHttp.json(endpointOf(request) === 'get_fakegps' ? { status: true, data: [] } : reply);
   });
 
   it.each([
@@ -144,11 +142,7 @@ describe('VisitOutPage', () => {
     TestBed.configureTestingModule({
       imports: [VisitOutPageModule],
       providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(platform),
-        RecordingRouter.provide(router),
-        MyfungsiService,
+        ...pageProviders(fakes, overlays, router, platform),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
       ],
     });

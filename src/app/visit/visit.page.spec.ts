@@ -1,12 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { USER_KEY } from '../models';
 import { fixAt } from '../native/geolocation';
-import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
+import { FakeHttp, HttpResponse } from '../native/http';
 import { LocationServiceService } from '../services/location-service.service';
-import { MyfungsiService } from '../services/myfungsi.service';
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { FakePlatform, RecordingRouter } from '../../testing/platform';
+import { RecordingRouter } from '../../testing/platform';
+import { pageProviders } from '../../testing/providers';
+import { endpointOf } from '../../testing/scripted-http';
 import { FAR_COLOR, NEAR_COLOR } from '../shared/distance-line';
 import { VisitPage } from './visit.page';
 import { VisitPageModule } from './visit.module';
@@ -18,8 +19,6 @@ describe('VisitPage', () => {
   let fixture: ComponentFixture<VisitPage>;
   let page: VisitPage;
   let replies: Record<string, unknown>;
-
-  const endpoint = (r: RecordedRequest) => r.url.replace(/.*\/api\//, '');
 
   async function create(): Promise<void> {
     fixture = TestBed.createComponent(VisitPage);
@@ -42,16 +41,10 @@ describe('VisitPage', () => {
     router = new RecordingRouter();
     fakes.store.data.set(USER_KEY, JSON.stringify('sid-1'));
     replies = { get_fakegps: { status: true, data: [] }, cek_check_in: { status: false } };
-    fakes.http.reply = (request) => FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+    fakes.http.reply = (request) => FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     TestBed.configureTestingModule({
       imports: [VisitPageModule],
-      providers: [
-        ...fakes.providers(),
-        ...overlays.providers(),
-        FakePlatform.provide(new FakePlatform()),
-        RecordingRouter.provide(router),
-        MyfungsiService,
-      ],
+      providers: pageProviders(fakes, overlays, router),
     });
   });
 
@@ -80,7 +73,7 @@ describe('VisitPage', () => {
       });
       expect(router.trail()).toEqual(['menu-visit (replace)']);
       expect(page.loading).toBe(false);
-      const check = fakes.http.requests.find((r) => endpoint(r) === 'cek_check_in')!;
+      const check = fakes.http.requests.find((r) => endpointOf(r) === 'cek_check_in')!;
       expect(check.body).toMatchObject({
         session_id: 'sid-1',
         one_aday: false,
@@ -114,7 +107,7 @@ describe('VisitPage', () => {
       fakes.store.data.set('visit_id', '9');
       await create();
       fakes.http.reply = (request) =>
-        endpoint(request) === 'cek_check_in' ? FakeHttp.offline() : FakeHttp.json({ status: true, data: [] });
+        endpointOf(request) === 'cek_check_in' ? FakeHttp.offline() : FakeHttp.json({ status: true, data: [] });
       page.ionViewWillEnter();
       await settle();
       expect(fakes.store.snapshot()).toEqual({ [USER_KEY]: 'sid-1', visit_id: 9 });
@@ -126,7 +119,7 @@ describe('VisitPage', () => {
   it('applies only the reply to the latest open-visit check: an older "open" arriving last changes nothing', async () => {
     const held: ((r: HttpResponse) => void)[] = [];
     fakes.http.reply = (request) =>
-      endpoint(request) === 'cek_check_in'
+      endpointOf(request) === 'cek_check_in'
         ? new Promise((resolve) => held.push(resolve))
         : FakeHttp.json({ status: true, data: [] });
     await create();
@@ -172,7 +165,7 @@ describe('VisitPage', () => {
       expect(page.label_outlet).toBe('OTL-012 Toko Maju');
       page.goSubmit();
       await flush();
-      const checkIn = fakes.http.requests.find((r) => endpoint(r) === 'visit_check_in')!;
+      const checkIn = fakes.http.requests.find((r) => endpointOf(r) === 'visit_check_in')!;
       expect((checkIn.body as { distance: unknown; outlet_id: unknown }).distance).toBe(sent);
       expect((checkIn.body as { outlet_id: unknown }).outlet_id).toBe(12);
     });
@@ -195,7 +188,7 @@ describe('VisitPage', () => {
       expect(fixture.nativeElement.querySelector('.outlet-row__distance')).toBeNull();
       expect(fixture.nativeElement.textContent).not.toMatch(/NaN|km/);
       await page.goSubmit();
-      const checkIn = fakes.http.requests.find((r) => endpoint(r) === 'visit_check_in')!;
+      const checkIn = fakes.http.requests.find((r) => endpointOf(r) === 'visit_check_in')!;
       expect((checkIn.body as { distance: unknown }).distance).toBe('');
     });
 
@@ -281,7 +274,7 @@ describe('VisitPage', () => {
       expect(fakes.store.snapshot()).toMatchObject({ visit_id: 88, label_outlet: 'OTL-012 Toko Maju', ci_lat: -6.2 });
       expect(router.trail()).toEqual(['menu-visit (replace)']);
       expect(overlays.alerts.map((a) => a.options.header)).toEqual(['Check-In Berhasil!']);
-      const body = fakes.http.requests.find((r) => endpoint(r) === 'visit_check_in')!.body as Record<string, unknown>;
+      const body = fakes.http.requests.find((r) => endpointOf(r) === 'visit_check_in')!.body as Record<string, unknown>;
       expect(body).toMatchObject({
         foto: expect.stringMatching(/^data:image\/jpeg/),
         distance: 0,
@@ -300,7 +293,7 @@ describe('VisitPage', () => {
       expect(router.trail()).toEqual([]);
       page.checkStatusVisit();
       await flush();
-      const check = fakes.http.requests.filter((r) => endpoint(r) === 'cek_check_in').pop()!;
+      const check = fakes.http.requests.filter((r) => endpointOf(r) === 'cek_check_in').pop()!;
       expect(check.body).toMatchObject({ outlet_id: 12, distance: 0, foto: expect.stringMatching(/^data:image/) });
     });
 
@@ -308,34 +301,34 @@ describe('VisitPage', () => {
       fakes.camera.next = () => Promise.resolve('');
       page.takePicture();
       await settle();
-      expect(fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_in')).toEqual([]);
+      expect(fakes.http.requests.filter((r) => endpointOf(r) === 'visit_check_in')).toEqual([]);
     });
 
     it('a second tap while the check-in runs sends nothing more', async () => {
       let answer!: (r: HttpResponse) => void;
       fakes.http.reply = (request) =>
-        endpoint(request) === 'visit_check_in'
+        endpointOf(request) === 'visit_check_in'
           ? new Promise((resolve) => (answer = resolve))
-          : FakeHttp.json(replies[endpoint(request)] ?? { status: false });
+          : FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
       page.takePicture();
       page.takePicture();
       await settle();
       page.takePicture();
       await settle();
       expect(fakes.camera.requests).toHaveLength(1);
-      expect(fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_in')).toHaveLength(1);
+      expect(fakes.http.requests.filter((r) => endpointOf(r) === 'visit_check_in')).toHaveLength(1);
       answer(FakeHttp.json({ status: false, message: 'Di luar radius' }));
       await settle();
       page.takePicture();
       await settle();
-      expect(fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_in')).toHaveLength(2);
+      expect(fakes.http.requests.filter((r) => endpointOf(r) === 'visit_check_in')).toHaveLength(2);
     });
 
     it('a cancelled selfie sends nothing and shows nothing', async () => {
       fakes.camera.next = () => Promise.reject(new Error('User cancelled photos app'));
       page.takePicture();
       await settle();
-      expect(fakes.http.requests.filter((r) => endpoint(r) === 'visit_check_in')).toEqual([]);
+      expect(fakes.http.requests.filter((r) => endpointOf(r) === 'visit_check_in')).toEqual([]);
       expect(overlays.toasts.length + overlays.alerts.length).toBe(0);
     });
   });
