@@ -82,6 +82,22 @@ describe('SaveFlowService', () => {
     expect(ran).toEqual(['second']);
   });
 
+  it('a second tap while the question is coming up or showing asks nothing more, so "Ya" saves once', async () => {
+    const dialog = owner();
+    const first = flow.confirmSave('submit_x', {}, { owner: dialog });
+    const second = flow.confirmSave('submit_x', {}, { owner: dialog });
+    await settle();
+    expect(overlays.alerts).toHaveLength(1);
+    expect(await second).toBeUndefined();
+    await overlays.alerts[0].tap('Ya');
+    await first;
+    expect(posted()).toEqual(['submit_x']);
+    // Once the question has gone, the next tap asks again.
+    void flow.confirmSave('submit_x', {}, { owner: dialog });
+    await settle();
+    expect(overlays.alerts.filter((a) => a.options.header === 'Perhatian')).toHaveLength(2);
+  });
+
   it('a failed request hands back nothing and shows no notice of its own', async () => {
     fakes.http.reply = () => FakeHttp.offline();
     const saving = flow.confirmSave('submit_x', {});

@@ -57,6 +57,8 @@ export class SaveFlowService {
   private readonly alertCtrl = inject(AlertController);
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
+  /** Owners with a question coming up or on screen. */
+  private readonly asking = new WeakSet<SaveOwner>();
 
   async confirmSave<T = unknown>(
     endpoint: string,
@@ -80,27 +82,41 @@ export class SaveFlowService {
    */
   async ask(texts: ConfirmTexts = SAVE_CONFIRMATION, owner?: SaveOwner): Promise<Question> {
     const no: Question = { answer: Promise.resolve(false), decided: Promise.resolve(false) };
-    if (owner?.closed) {
+    // One question per owner at a time: a second tap while the first question
+    // is still coming up (or showing) would otherwise stack a second one, and
+    // "Ya" on each would send the save twice.
+    if (owner?.closed || (owner && this.asking.has(owner))) {
       return no;
     }
-    let confirmed = false;
-    const alert = await this.alertCtrl.create({
-      header: texts.header,
-      message: texts.message,
-      buttons: [
-        { text: texts.cancel, role: 'cancel' },
-        { text: texts.ok, role: 'confirm', handler: () => void (confirmed = true) },
-      ],
-    });
-    if (owner?.closed) {
-      return no;
+    if (owner) {
+      this.asking.add(owner);
     }
-    owner?.onClose(() => void alert.dismiss().catch(() => undefined));
-    await alert.present();
-    return {
-      answer: alert.onDidDismiss().then(() => confirmed && !owner?.closed),
-      decided: alert.onWillDismiss().then(() => confirmed && !owner?.closed),
-    };
+    const release = () => owner && this.asking.delete(owner);
+    try {
+      let confirmed = false;
+      const alert = await this.alertCtrl.create({
+        header: texts.header,
+        message: texts.message,
+        buttons: [
+          { text: texts.cancel, role: 'cancel' },
+          { text: texts.ok, role: 'confirm', handler: () => void (confirmed = true) },
+        ],
+      });
+      if (owner?.closed) {
+        release();
+        return no;
+      }
+      owner?.onClose(() => void alert.dismiss().catch(() => undefined));
+      const gone = alert.onDidDismiss().finally(release);
+      await alert.present();
+      return {
+        answer: gone.then(() => confirmed && !owner?.closed),
+        decided: alert.onWillDismiss().then(() => confirmed && !owner?.closed),
+      };
+    } catch (error) {
+      release();
+      throw error;
+    }
   }
 
   /**
