@@ -224,6 +224,17 @@ describe('ModalGimmickPage', () => {
     ]);
   });
 
+  it('a stored photo applies the twin rule to "Jumlah", so a quantity sent as "" or text goes back as a number', async () => {
+    page.getGimmick('2');
+    await render();
+    const rak = page.formdata.gimmick[0];
+    rak.alokasi = true;
+    await render();
+    (fixture.nativeElement.querySelector('.photo-row') as HTMLElement).click();
+    await render();
+    expect([rak.foto, rak.jml_yg_masuk, rak.jml_yg_masuk_label]).toEqual(['g-baru.jpg', 0, 0]);
+  });
+
   it('drops a late reply: the gimmicks of an earlier tap, and an upload of a record no longer loaded', async () => {
     const loads = holdReplies(replies, 'get_gimmick');
     const uploads = holdReplies(replies, 'upload_foto');

@@ -5,6 +5,7 @@ import { newspaperOutline } from 'ionicons/icons';
 import { DivisiItem, IMG_THUMB } from '../models';
 import { HistoriGimmickPage } from '../histori-gimmick/histori-gimmick.page';
 import { ImageViewer } from '../native/image-viewer';
+import { applyTwin } from '../shared/audit/numbers';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
@@ -134,6 +135,11 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
       this.currentChecks.set(record, check);
     }
     return check;
+  }
+
+  /** The twin rule on "Jumlah" once the card's photo is stored, so the quantity is sent as a number. */
+  cekForm2(record: GimmickRecord): void {
+    applyTwin(record, 'jml_yg_masuk', record.jml_yg_masuk_label, JUMLAH_MAX);
   }
 
   openViewer(src: string): void {
