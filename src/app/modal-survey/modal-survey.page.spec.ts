@@ -282,6 +282,26 @@ describe('ModalSurveyPage', () => {
     });
 
     it.each([
+      ['a pick handed back', async () => {
+        const opening = page.openSelectProduk(product());
+        await settle();
+        await overlays.modals[0].dismiss({ selected: [{ index: 1, produk_id: '13', produk_nama: 'Teh Lemon', selected: true }] });
+        await opening;
+      }, ['13']],
+      ['the switch turned on', async () => page.productOOS(product(), true), [0]],
+      ['the dialog closed', async () => page.kembali(), ['12', '15']],
+    ])('a late out-of-stock fill changes nothing after %s', async (_case, act, answer) => {
+      server.script['get_produk_oos'] = () => HOLD;
+      page.getProdukOOS(product());
+      await settle();
+      await act();
+      server.release('get_produk_oos', { status: true, data: [{ produk_id: '19', produk_nama: 'Teh Melati 1L' }] });
+      await render();
+      expect(product().jawaban).toEqual(answer);
+      expect(overlays.toastLines()).toEqual([]);
+    }); // prettier-ignore
+
+    it.each([
       ['no rows', { status: true, data: [] }, [[NO_OOS_TEXT, 'danger']]],
       ['a refusal', { status: false, message: 'x' }, []],
     ])('the out-of-stock fill with %s keeps the answer', async (_case, reply, toasts) => {

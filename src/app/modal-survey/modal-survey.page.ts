@@ -74,6 +74,8 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
   private readonly listing = this.closingLatest();
   /** The products and questions of the survey chosen last. */
   private readonly choice = this.closingLatest();
+  /** The out-of-stock fill: a later fill, a pick handed back or the switch makes its reply stale. */
+  private readonly productFill = this.closingLatest();
   /** The product answer whose multi-select is opening or open. */
   private picking = false;
 
@@ -156,6 +158,7 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
 
   /** "Semua produk tersedia?": on, the answer that every product is available; off, no answer yet. */
   productOOS(soal: SoalItem, on: boolean): void {
+    this.productFill.drop();
     soal.toggle = on;
     if (on) {
       soal.jawaban = [ALL_AVAILABLE];
@@ -182,6 +185,7 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
       const { data } = await modal.onDidDismiss<ProductPickResult>();
       const picked = data?.selected;
       if (Array.isArray(picked) && this.formdata.survey.includes(soal)) {
+        this.productFill.drop();
         this.formdata.selected = picked;
         soal.jawaban = picked.map((p) => p.produk_id);
         soal.jawaban_label = picked.map((p) => p.produk_nama);
@@ -196,7 +200,7 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
     this.formdata.selected = [];
     const selected = this.formdata.selected;
     void load(
-      {},
+      { latest: this.productFill },
       () =>
         this.httpservice.getData('get_produk_oos', {
           session_id: this.formdata.session_id,
@@ -204,8 +208,8 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
           divisi_id: this.formdata.divisi_id,
         }),
       (res) => {
-        // A reply meant for another survey, or a closed dialog, changes nothing.
-        if (!res.status || this.closed || !this.formdata.survey.includes(soal)) {
+        // A reply meant for another survey changes nothing.
+        if (!res.status || !this.formdata.survey.includes(soal)) {
           return;
         }
         const rows = recordsOf(res.data);
