@@ -19,7 +19,8 @@ describe('ModalVisitoutletPage', () => {
     [-6.2, null, false],
     [-6.2, undefined, false],
     [-6.2, 'x', false],
-    [0, 106.8, false],
+    [0, 106.8, true],
+    ['0', 106.8, true],
   ])('an outlet at (%j, %j) has a position: %s', (outlet_latitude, outlet_longitude, known) => {
     expect(hasPosition({ outlet_latitude, outlet_longitude } as never)).toBe(known);
   });

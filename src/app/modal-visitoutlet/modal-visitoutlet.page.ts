@@ -8,7 +8,7 @@ import { LoadingService } from '../services/loading.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { INVALID_REPLY_TEXT, messageOf, parseReply } from '../services/reply';
 import { DialogBase } from '../shared/dialog-base';
-import { knownPoint } from '../shared/distance-line';
+import { coordinate } from '../shared/distance-line';
 import { recordsOf, textOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 
@@ -31,11 +31,11 @@ interface OutletRow {
 
 /**
  * Whether a schedule row has a position to measure to: both coordinates are
- * numbers (a missing, empty or non-numeric one gives no badge) and the
- * latitude is not 0.
+ * numbers (a missing, empty or non-numeric one gives no badge). Unlike the
+ * check-in page, the picker takes a latitude of 0 as a position.
  */
 export function hasPosition(outlet: JadwalOutlet): boolean {
-  return knownPoint(outlet.outlet_latitude, outlet.outlet_longitude);
+  return coordinate(outlet.outlet_latitude) !== null && coordinate(outlet.outlet_longitude) !== null;
 }
 
 /**
