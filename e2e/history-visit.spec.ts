@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { calendar, chooseDay, openShortcut, setClock, shared } from './support/records';
+import { chooseDay } from './support/dialogs';
+import { calendar, openShortcut, setClock, shared } from './support/records';
 
 interface Visit {
   tgl_checkin: string;

@@ -1,6 +1,7 @@
 import { Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { chooseDay, openShortcut, setClock } from './support/records';
+import { chooseDay } from './support/dialogs';
+import { openShortcut, setClock } from './support/records';
 
 interface Outlet {
   outlet_kode: string;

@@ -1,6 +1,6 @@
-import { closeAlert } from './support/dialogs';
+import { chooseDay, closeAlert } from './support/dialogs';
 import { expect, test } from './support/fixtures';
-import { chooseDay, confirmSave, lastBody, openTask, pickDialog, question, surveyDialog } from './support/promo-survey';
+import { confirmSave, lastBody, openTask, pickDialog, question, surveyDialog } from './support/promo-survey';
 
 // A visit belongs to the Jakarta day of its check-in: keep the server away from midnight.
 test.beforeEach(({ server }) => server.clock('2025-01-06T09:00:00+07:00'));

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect, USERS } from '../support/fixtures';
-import { chooseDay } from '../support/records';
+import { chooseDay } from '../support/dialogs';
 import { faultRows } from './row';
 import { onHome } from './steps';
 

@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { App, expect } from './fixtures';
 
 /** Closes the alert with this header by one of its buttons ("Ok" unless said), after checking its message when given. */
@@ -23,4 +23,19 @@ export async function chooseOption(app: App, select: Locator, option: string): P
 export async function typeInto(input: Locator, text: string): Promise<void> {
   await input.fill('');
   await input.pressSequentially(text);
+}
+
+/** Taps a day of the month the open calendar shows ("YYYY-MM-DD") until it is chosen, then "Pilih". */
+export async function chooseDay(page: Page, date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
+  const dialog = page.locator('ion-modal.date-picker-dialog');
+  const button = dialog.locator(`ion-datetime button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await expect(dialog.locator('ion-datetime.datetime-ready')).toBeVisible();
+  // A tap while the dialog still slides in is taken for a swipe of the months.
+  await expect(async () => {
+    await button.tap({ timeout: 1000 });
+    await expect(button).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass();
+  await dialog.getByRole('button', { name: 'Pilih' }).tap();
+  await expect(dialog).toHaveCount(0);
 }

@@ -59,18 +59,3 @@ export async function lastBody(server: DevServer, endpoint: string): Promise<Rec
   expect(entries.length, `requests to ${endpoint}`).toBeGreaterThan(0);
   return entries[entries.length - 1].body ?? {};
 }
-
-/** Taps a day of the month the open calendar shows ("YYYY-MM-DD") until it is chosen, then "Pilih". */
-export async function chooseDay(page: Page, date: string): Promise<void> {
-  const [year, month, day] = date.split('-').map(Number);
-  const dialog = page.locator('ion-modal.date-picker-dialog');
-  const button = dialog.locator(`ion-datetime button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-  await expect(dialog.locator('ion-datetime.datetime-ready')).toBeVisible();
-  // A tap while the dialog still slides in is taken for a swipe of the months.
-  await expect(async () => {
-    await button.tap({ timeout: 1000 });
-    await expect(button).toHaveClass(/calendar-day-active/, { timeout: 500 });
-  }).toPass();
-  await dialog.getByRole('button', { name: 'Pilih' }).tap();
-  await expect(dialog).toHaveCount(0);
-}

@@ -1,4 +1,4 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { App } from './fixtures';
 import { DevServer } from './dev-server';
 
@@ -22,16 +22,6 @@ export async function openShortcut(app: App, label: string, screen: Locator, end
 /** The date picker on screen. */
 export function calendar(page: Page): Locator {
   return page.locator('ion-modal.date-picker-dialog ion-datetime');
-}
-
-/** Taps a day of the month the open calendar shows ("YYYY-MM-DD"), then "Pilih". */
-export async function chooseDay(page: Page, date: string): Promise<void> {
-  const [year, month, day] = date.split('-').map(Number);
-  const picker = calendar(page);
-  await expect(picker).toBeVisible();
-  await picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).tap();
-  await page.locator('ion-modal.date-picker-dialog').getByRole('button', { name: 'Pilih' }).tap();
-  await expect(page.locator('ion-modal.date-picker-dialog')).toHaveCount(0);
 }
 
 /** What the app handed to the share sheet (the e2e build's fake). */
