@@ -57,6 +57,8 @@ test.describe('addresses', () => {
   test('while signed in, an unknown address leaves the screen as it was', async ({ app, page }) => {
     await app.signedIn();
     await page.locator('ion-tab-button', { hasText: 'Visit' }).tap();
+    // Wait for the tab: a navigation begun while its code still loads would cancel it.
+    await expect(page.locator('app-visit')).toBeVisible();
     await app.navigateInApp('/tidak-ada');
     await expect(page.locator('app-visit')).toBeVisible();
     await expect(page.locator('app-tabnav')).toBeVisible();
