@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect, USERS } from '../support/fixtures';
-import { chooseDay } from '../support/dialogs';
+import { chooseDay, turnCalendarTo } from '../support/dialogs';
 import { faultRows } from './row';
 import { onHome } from './steps';
 
@@ -35,18 +35,11 @@ async function closeDialog(app: App, dialog: Locator): Promise<void> {
   await app.entered(app.page.locator('app-home'));
 }
 
-/** The calendar of the schedule's date field, which opens on the date shown, turned to the month of `day`. */
+/** The calendar of the schedule's date field, turned to the month of `day`. */
 async function calendarOn(page: Page, day: string): Promise<void> {
-  const field = schedule(page).locator('app-date-field');
-  const shown = (await field.textContent())!.trim();
-  await field.tap();
+  await schedule(page).locator('app-date-field').tap();
+  await turnCalendarTo(page, day);
   const picker = page.locator('ion-modal.date-picker-dialog ion-datetime');
-  await expect(picker).toBeVisible();
-  const months = (date: string) => Number(date.slice(0, 4)) * 12 + Number(date.slice(5, 7));
-  const turn = months(day) - months(shown);
-  for (let i = 0; i < Math.abs(turn); i++) {
-    await picker.getByRole('button', { name: turn < 0 ? 'Previous month' : 'Next month' }).tap();
-  }
   const button = `button[data-year="${Number(day.slice(0, 4))}"][data-month="${Number(day.slice(5, 7))}"]`;
   await expect(picker.locator(`${button}[data-day="${Number(day.slice(8))}"]`)).toBeVisible();
 }

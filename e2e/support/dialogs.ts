@@ -25,14 +25,55 @@ export async function typeInto(input: Locator, text: string): Promise<void> {
   await input.pressSequentially(text);
 }
 
+/** The open calendar's month heading for a day "YYYY-MM-DD", as the phone's locale writes it ("Januari 2027"). */
+function monthHeading(date: string): string {
+  const [year, month] = date.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, 1)).toLocaleDateString('id-ID', {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
+/**
+ * Turns the open calendar, one month at a time, to the month of `date`
+ * ("YYYY-MM-DD"), waiting for each turn to land: a tap while the dialog still
+ * slides in, or while the months still scroll, is lost or taken twice.
+ */
+export async function turnCalendarTo(page: Page, date: string): Promise<void> {
+  const picker = page.locator('ion-modal.date-picker-dialog ion-datetime');
+  await expect(page.locator('ion-modal.date-picker-dialog ion-datetime.datetime-ready')).toBeVisible();
+  const heading = picker.getByRole('button', { name: 'Show year picker' });
+  const months = (label: string) => {
+    const [name, year] = label.trim().split(/\s+/);
+    const index = Array.from({ length: 12 }, (_, m) => monthHeading(`2000-${String(m + 1).padStart(2, '0')}-01`))
+      .map((l) => l.split(' ')[0])
+      .indexOf(name);
+    return Number(year) * 12 + index;
+  };
+  const target = months(monthHeading(date));
+  for (let guard = 0; guard < 240; guard++) {
+    const shown = months((await heading.textContent()) ?? '');
+    if (shown === target) {
+      return;
+    }
+    await picker.getByRole('button', { name: shown > target ? 'Previous month' : 'Next month' }).tap();
+    const next = shown > target ? shown - 1 : shown + 1;
+    await expect.poll(async () => months((await heading.textContent()) ?? '')).toBe(next);
+  }
+  throw new Error(`The calendar did not reach ${date}`);
+}
+
 /** Taps a day of the month the open calendar shows ("YYYY-MM-DD") until it is chosen, then "Pilih". */
 export async function chooseDay(page: Page, date: string): Promise<void> {
   const [year, month, day] = date.split('-').map(Number);
   const dialog = page.locator('ion-modal.date-picker-dialog');
   const button = dialog.locator(`ion-datetime button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
   await expect(dialog.locator('ion-datetime.datetime-ready')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Show year picker' })).toHaveText(monthHeading(date));
   // A tap while the dialog still slides in is taken for a swipe of the months.
   await expect(async () => {
+    await expect(button).toBeInViewport({ ratio: 1, timeout: 500 });
     await button.tap({ timeout: 1000 });
     await expect(button).toHaveClass(/calendar-day-active/, { timeout: 500 });
   }).toPass();
