@@ -1,4 +1,4 @@
 import { provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-export default [provideZoneChangeDetection(), provideIonicAngular({ innerHTMLTemplatesEnabled: true })];
+export default [provideZoneChangeDetection(), provideIonicAngular({ innerHTMLTemplatesEnabled: false })];

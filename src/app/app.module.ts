@@ -18,8 +18,9 @@ import { MyfungsiService } from './services/myfungsi.service';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({
-      // Alert messages may carry simple markup from the server; the screen kit sanitises it.
-      innerHTMLTemplatesEnabled: true,
+      // Every text of the screen kit's components shows as text (option names, alert and toast
+      // messages); the few messages with markup on purpose are rendered through shared/markup.ts.
+      innerHTMLTemplatesEnabled: false,
       // Follow the phone's back button also where the web view is not recognised as an app's.
       hardwareBackButton: true,
     }),

@@ -30,7 +30,15 @@ export class RecordedOverlay<Options> {
     (resolve) => (this.resolveDismiss = resolve),
   );
 
+  /** The overlay's message box, where content the app renders itself goes (`overlayMarkup`). */
+  readonly messageBox = document.createElement('div');
+
   constructor(readonly options: Options) {}
+
+  /** As the screen kit's element answers it: the message box of an alert or a loading overlay. */
+  querySelector(selector: string): Element | null {
+    return selector === '.alert-message' || selector === '.loading-content' ? this.messageBox : null;
+  }
 
   /** As the screen kit's overlay element has it. */
   get backdropDismiss(): boolean | undefined {
@@ -98,9 +106,9 @@ export class OverlayRecorder {
   readonly modals: RecordedOverlay<ModalOptions>[] = [];
   readonly popovers: RecordedOverlay<PopoverOptions>[] = [];
 
-  /** Toasts as [text as shown, colour] pairs. */
+  /** Toasts as [text as shown, colour] pairs: a toast shows its message as text. */
   toastLines(): [string, string][] {
-    return this.toasts.map((t) => [shownText(String(t.options.message ?? '')), String(t.options.color ?? '')]);
+    return this.toasts.map((t) => [String(t.options.message ?? ''), String(t.options.color ?? '')]);
   }
 
   /** Shows an overlay as a screen would, through the recorded controller of its kind. */

@@ -2,9 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiReply, ReasonItem } from '../models';
+import { ExternalOpener } from '../native/open-url';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
+import { overlayMarkup } from '../shared/markup';
 import { textOf } from '../shared/requests';
 
 /** What the visit menu knows that decides the way to check-out. */
@@ -35,6 +37,7 @@ export class CheckoutRoad {
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly router = inject(Router);
+  private readonly opener = inject(ExternalOpener);
 
   /** "Ke Halaman Check-Out". */
   cekSyaratCO(state: CheckoutState): void {
@@ -64,18 +67,20 @@ export class CheckoutRoad {
   }
 
   async readyForTransVisit(outlet_not_visit: number, state: CheckoutState): Promise<void> {
+    const message =
+      'Jam kerja anda sudah melebihi 8 jam, tetapi anda masih ada <b>' +
+      Number(outlet_not_visit) +
+      ' outlet</b> lagi yang belum dikunjungi. Apakah anda bersedia untuk mengunjungi nya?';
     const alert = await this.alertCtrl.create({
       header: 'Perhatian!',
-      message:
-        'Jam kerja anda sudah melebihi 8 jam, tetapi anda masih ada <b>' +
-        Number(outlet_not_visit) +
-        ' outlet</b> lagi yang belum dikunjungi. Apakah anda bersedia untuk mengunjungi nya?',
+      message,
       cssClass: 'alert-375',
       buttons: [
         { text: 'Tidak', role: 'cancel', handler: () => void this.transReason(state) },
         { text: 'Ya', handler: () => this.goCheckout({ lanjut_ke_outlet: 'y' }) },
       ],
     });
+    overlayMarkup(alert, message);
     await alert.present();
   }
 
@@ -93,6 +98,8 @@ export class CheckoutRoad {
         { text: 'Berikan Alasan', handler: () => void this.coReason(state) },
       ],
     });
+    // The status message carries simple markup on purpose.
+    overlayMarkup(alert, pesan, this.opener);
     await alert.present();
   }
 
@@ -111,7 +118,7 @@ export class CheckoutRoad {
     } else if (res['is_master'] === 'n') {
       void this.popLanjutCO(pesan, state);
     } else {
-      void this.myfungsi.showNotif('Notifikasi', pesan);
+      void this.myfungsi.showNotif('Notifikasi', pesan, true);
     }
   }
 

@@ -377,6 +377,7 @@ describe('MenuVisitPage', () => {
       expect(ask.options.message).toBe(
         'Jam kerja anda sudah melebihi 8 jam, tetapi anda masih ada <b>3 outlet</b> lagi yang belum dikunjungi. Apakah anda bersedia untuk mengunjungi nya?',
       );
+      expect(ask.messageBox.querySelector('b')?.textContent).toBe('3 outlet');
       expect(ask.buttonTexts()).toEqual(['Tidak', 'Ya']);
       expect(page.loadingCheckOut).toBe(false);
       await ask.tap('Ya');
@@ -410,6 +411,7 @@ describe('MenuVisitPage', () => {
         'Belum <b>8 jam</b> kerja.',
         ['Batal', 'Berikan Alasan'],
       ]);
+      expect(prompt.messageBox.innerHTML).toBe('Belum <b>8 jam</b> kerja.');
       await prompt.tap('Berikan Alasan');
       await settle();
       const reasons = overlays.alerts[1];

@@ -153,7 +153,11 @@ describe('HttpserviceService', () => {
       void TestBed.inject(LoadingService).loadingPresent();
       await flush();
       expect(overlays.loadings[0].options).toMatchObject({ spinner: null, cssClass: 'custom-loading' });
-      expect(String(overlays.loadings[0].options.message)).toContain('assets/img/loading.svg');
+      const box = overlays.loadings[0].messageBox;
+      expect([box.children.length, box.querySelector('img')?.getAttribute('src')]).toEqual([
+        1,
+        'assets/img/loading.svg',
+      ]);
     });
   });
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { appPicture, overlayMarkup } from '../shared/markup';
 
 /** The saving overlay's only content: the loading animation. */
 export const LOADING_PICTURE = 'assets/img/loading.svg';
@@ -38,10 +39,11 @@ export class LoadingService {
     this.loadingCtrl
       .create({
         spinner: null,
-        message: `<img class="custom-loading__picture" src="${LOADING_PICTURE}" alt="">`,
+        message: '',
         cssClass: 'custom-loading',
       })
       .then((overlay) => {
+        overlayMarkup(overlay, appPicture(LOADING_PICTURE, 'custom-loading__picture'), undefined, '.loading-content');
         if (ticket.dismissed) {
           return;
         }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NativeFakes, flush } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { distance, escapeHtml, MyfungsiService } from './myfungsi.service';
+import { distance, MyfungsiService } from './myfungsi.service';
 
 describe('distance', () => {
   // [lat1, lon1, lat2, lon2, number form, text form]
@@ -31,12 +31,6 @@ describe('distance', () => {
 
   it('treats any form other than "string" as the number form', () => {
     expect(distance(0, 0, 0, 1, '')).toBe(111189.58);
-  });
-});
-
-describe('escapeHtml', () => {
-  it('keeps markup from being read as markup', () => {
-    expect(escapeHtml('<b>x</b> & "y"')).toBe('&lt;b&gt;x&lt;/b&gt; &amp; &quot;y&quot;');
   });
 });
 
@@ -93,9 +87,9 @@ describe('MyfungsiService', () => {
   });
 
   it('shows a bottom toast for 2000 ms with the text as plain text', async () => {
-    await service.presentToast('Gagal <b>login</b>', 'danger');
+    await service.presentToast('Gagal <b>login</b> & "y"', 'danger');
     expect(overlays.toasts[0].options).toMatchObject({
-      message: 'Gagal &lt;b&gt;login&lt;/b&gt;',
+      message: 'Gagal <b>login</b> & "y"',
       duration: 2000,
       position: 'bottom',
       color: 'danger',
@@ -117,9 +111,20 @@ describe('MyfungsiService', () => {
       cssClass: 'alertexit',
     });
     expect(gif.options.header).toBe('Check-In Berhasil!');
-    expect(String(gif.options.message)).toContain('assets/img/success.gif');
+    expect(gif.messageBox.querySelector('img.success-gif')?.getAttribute('src')).toBe('assets/img/success.gif');
     expect(gif.options.backdropDismiss).toBe(true);
     expect(overlays.alerts.every((a) => a.presented)).toBe(true);
+  });
+
+  it('a notice shows its message as text; one with markup on purpose shows it sanitised, its links opening outside', async () => {
+    const message = 'Lihat <a href="https://a.example/info">info</a><img src=x onerror="window.__ran=1">';
+    await service.showNotif('Notifikasi', message);
+    await service.showNotif('Notifikasi', message, true);
+    const [plain, marked] = overlays.alerts;
+    expect([plain.options.message, plain.messageBox.innerHTML]).toEqual([message, '']);
+    expect(marked.messageBox.innerHTML).toBe('Lihat <a href="https://a.example/info">info</a>');
+    marked.messageBox.querySelector('a')!.click();
+    expect(fakes.opener.opened).toEqual(['https://a.example/info']);
   });
 
   it('shows and hides the untitled spinner "Please wait..."', async () => {

@@ -1,9 +1,11 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CameraService, PhotoSource } from '../native/camera';
 import { DeveloperOptions } from '../native/developer-options';
 import { SpinnerDialog } from '../native/native-spinner';
+import { ExternalOpener } from '../native/open-url';
+import { appPicture, overlayMarkup } from '../shared/markup';
 
 export type ToastColor = 'danger' | 'success' | 'dark';
 export type DistanceForm = 'string' | 'number';
@@ -13,11 +15,6 @@ export const SUCCESS_GIF = 'assets/img/success.gif';
 
 /** Metres in one degree of arc: 60 × 1.1515 statute miles × 1.609344 km, in this order. */
 const METRES_PER_DEGREE = 60 * 1.1515 * 1.609344 * 1000;
-
-/** Toasts show text, never markup: escape what the screen kit would read as HTML. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 /**
  * Distance between two points (decimal degrees, numbers or numeric text) by
@@ -55,6 +52,8 @@ export function distance(
 /** Toasts, alerts, the spinner, the camera, the developer-options state and distances for every screen. */
 @Injectable()
 export class MyfungsiService {
+  private readonly opener = inject(ExternalOpener);
+
   constructor(
     private readonly toastCtrl: ToastController,
     private readonly alertCtrl: AlertController,
@@ -63,10 +62,10 @@ export class MyfungsiService {
     private readonly developerOptions: DeveloperOptions,
   ) {}
 
-  /** A toast at the bottom for 2000 ms; completes once it has been asked to show. */
+  /** A toast at the bottom for 2000 ms, its note shown as text; completes once it has been asked to show. */
   async presentToast(note: string, warna: ToastColor | string): Promise<void> {
     const toast = await this.toastCtrl.create({
-      message: escapeHtml(String(note ?? '')),
+      message: String(note ?? ''),
       duration: 2000,
       position: 'bottom',
       color: warna,
@@ -86,11 +85,12 @@ export class MyfungsiService {
   async showGif(message: string): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: message,
-      message: `<img class="success-gif" src="${SUCCESS_GIF}" alt="">`,
+      message: '',
       cssClass: 'alert-success-gif',
       buttons: ['Ok'],
       backdropDismiss: true,
     });
+    overlayMarkup(alert, appPicture(SUCCESS_GIF, 'success-gif'));
     await alert.present();
   }
 
@@ -104,14 +104,22 @@ export class MyfungsiService {
     return distance(lat1, lon1, lat2, lon2, type);
   }
 
-  /** An alert with one "Ok"; the message may hold simple markup, which the screen kit sanitises. */
-  async showNotif(header: string, message: string): Promise<void> {
+  /**
+   * An alert with one "Ok" and the message as text; with `markup`, a message
+   * that carries simple markup on purpose shows it, sanitised, its links
+   * opening outside the app.
+   */
+  async showNotif(header: string, message: string, markup = false): Promise<void> {
+    const text = String(message ?? '');
     const alert = await this.alertCtrl.create({
       header,
-      message: String(message ?? ''),
+      message: text,
       buttons: ['Ok'],
       backdropDismiss: true,
     });
+    if (markup) {
+      overlayMarkup(alert, text, this.opener);
+    }
     await alert.present();
   }
 
