@@ -7,9 +7,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { HistoriGimmickPageRoutingModule } from './histori-gimmick-routing.module';
 import { HistoriGimmickPage } from './histori-gimmick.page';
+import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
+    TextPipe,
     DialogHeaderComponent,
     IonContent,
     IonIcon,

@@ -4,12 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { location, shareSocial, time } from 'ionicons/icons';
 import { HistoryVisitItem } from '../models';
+import { textOf } from '../shared/requests';
+import { TextPipe } from '../shared/text.pipe';
 
 /** One visit of the history: its date with the share button, both photos, the outlet and the times. */
 @Component({
   selector: 'app-history-visit-card',
   standalone: true,
-  imports: [IonButton, IonIcon],
+  imports: [TextPipe, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'history-visit-card.component.html',
   styleUrls: ['history-visit-card.component.scss'],
@@ -30,6 +32,6 @@ export class HistoryVisitCardComponent {
 
   get checkoutTime(): string {
     const time = this.item.time_checkout;
-    return time === null || time === undefined ? '-' : String(time);
+    return time === null || time === undefined ? '-' : textOf(time);
   }
 }

@@ -11,9 +11,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BannerSliderComponent } from './banner-slider.component';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
+    TextPipe,
     UpperCasePipe,
     FontAwesomeModule,
     IonContent,

@@ -322,6 +322,21 @@ describe('HomePage', () => {
       expect(texts).toEqual([[''], [' - Planogram']]);
     });
 
+    it('a document whose name is no text opens with an empty title, never "[object Object]"', async () => {
+      replies['get_guidance'] = {
+        status: true,
+        data: [{ brand_nama: 'Segarva', nama_guidance: { id: 1 }, file_guidance: 'https://x/p.pdf' }],
+      };
+      await show();
+      page.getGuidance(1, 'guidance');
+      await settle();
+      await tapSheet(0, 'Segarva - ');
+      await settle();
+      expect(overlays.modals.map((m) => m.options.componentProps)).toEqual([
+        { judul: '', filemodul: 'https://x/p.pdf' },
+      ]);
+    });
+
     it('a refused division list ends the progress bar and opens nothing; refused documents show the message', async () => {
       replies['get_divisi_guidance'] = { status: false };
       replies['get_guidance'] = { status: false, message: 'Dokumen belum tersedia' };

@@ -275,7 +275,7 @@ export class HomePage implements OnInit, OnDestroy {
               text: textOf(doc.brand_nama) + ' - ' + textOf(doc.nama_guidance),
               icon: 'arrow-forward',
               handler: () => {
-                void this.openPDF(doc.nama_guidance, doc.file_guidance);
+                void this.openPDF(textOf(doc.nama_guidance), doc.file_guidance);
                 return false; // the sheet stays, for the next document
               },
             })),

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core
 import { FaIconLibrary, FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { faLocationArrow } from '@fortawesome/free-solid-svg-icons';
 import { JadwalOutlet } from '../models';
+import { TextPipe } from '../shared/text.pipe';
 
 export interface VisitStatus {
   text: 'On a visit' | 'Visited' | 'Not Visited';
@@ -26,14 +27,14 @@ export function visitStatus(row: JadwalOutlet): VisitStatus {
 @Component({
   selector: 'app-jadwal-card',
   standalone: true,
-  imports: [FontAwesomeModule],
+  imports: [TextPipe, FontAwesomeModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <article class="schedule-card">
-      <strong class="schedule-card__title">{{ item.outlet_kode }} - {{ item.outlet_nama }}</strong>
-      <div class="schedule-card__line">{{ item.subarea }}</div>
+      <strong class="schedule-card__title">{{ item.outlet_kode | text }} - {{ item.outlet_nama | text }}</strong>
+      <div class="schedule-card__line">{{ item.subarea | text }}</div>
       @if (item.outlet_alamat !== null && item.outlet_alamat !== undefined) {
-        <div class="schedule-card__line schedule-card__address">{{ item.outlet_alamat }}</div>
+        <div class="schedule-card__line schedule-card__address">{{ item.outlet_alamat | text }}</div>
       }
       <div class="schedule-card__status" [style.color]="'var(--ion-color-' + status.color + ')'">
         <fa-icon icon="location-arrow" aria-hidden="true"></fa-icon>

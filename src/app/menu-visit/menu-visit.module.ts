@@ -13,9 +13,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuVisitPageRoutingModule } from './menu-visit-routing.module';
 import { MenuVisitPage } from './menu-visit.page';
+import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
+    TextPipe,
     FontAwesomeModule,
     IonHeader,
     IonToolbar,

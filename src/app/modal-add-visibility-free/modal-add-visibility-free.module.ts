@@ -10,9 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalAddVisibilityFreePageRoutingModule } from './modal-add-visibility-free-routing.module';
 import { ModalAddVisibilityFreePage } from './modal-add-visibility-free.page';
+import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
+    TextPipe,
     DialogHeaderComponent,
     IonContent,
     IonList,

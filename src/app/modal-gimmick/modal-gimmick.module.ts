@@ -14,9 +14,11 @@ import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { PhotoSlotComponent } from '../shared/photo-slot.component';
 import { ModalGimmickPageRoutingModule } from './modal-gimmick-routing.module';
 import { ModalGimmickPage } from './modal-gimmick.page';
+import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
+    TextPipe,
     DialogHeaderComponent,
     DivisionListComponent,
     PhotoSlotComponent,

@@ -12,6 +12,7 @@ import { EMPTY, Observable } from 'rxjs';
 import { ProdukGroup, ReasonItem } from '../models';
 import { StockCardComponent, StockCardHost } from './stock-card.component';
 import { StockItem, StockRecord } from './stock-records';
+import { TextPipe } from '../shared/text.pipe';
 
 /** Cards are laid out and skipped by blocks of this many: few blocks for the browser to watch, few cards in each. */
 export const BLOCK_CARDS = 20;
@@ -32,7 +33,7 @@ interface GroupBlocks {
 @Component({
   selector: 'app-stock-list',
   standalone: true,
-  imports: [StockCardComponent],
+  imports: [TextPipe, StockCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
@@ -51,7 +52,7 @@ interface GroupBlocks {
   template: `
     @for (group of blocks; track $index) {
       @if (!loading && group.blocks.length > 0) {
-        <h4 class="group-heading">{{ group.heading }}</h4>
+        <h4 class="group-heading">{{ group.heading | text }}</h4>
       }
       @for (block of group.blocks; track $index) {
         <div class="card-block">

@@ -11,9 +11,11 @@ import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalPromoPageRoutingModule } from './modal-promo-routing.module';
 import { ModalPromoPage } from './modal-promo.page';
 import { PromoCardComponent } from './promo-card.component';
+import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
+    TextPipe,
     DialogHeaderComponent,
     IonContent,
     IonButton,

@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ProdukPickItem } from '../models';
+import { TextPipe } from '../shared/text.pipe';
 
 /** One product of the multi-select: its box and its name. */
 @Component({
   selector: 'app-product-pick-row',
   standalone: true,
-  imports: [IonItem, IonCheckbox],
+  imports: [TextPipe, IonItem, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
@@ -25,7 +26,7 @@ import { ProdukPickItem } from '../models';
         [checked]="checked"
         (ionChange)="checkedChange.emit($event.detail.checked)"
       >
-        <span class="pick-row__name">{{ item.produk_nama }}</span>
+        <span class="pick-row__name">{{ item.produk_nama | text }}</span>
       </ion-checkbox>
     </ion-item>
   `,

@@ -15,9 +15,11 @@ import { DateFieldComponent } from '../shared/date-field.component';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { ModalSurveyPageRoutingModule } from './modal-survey-routing.module';
 import { ModalSurveyPage } from './modal-survey.page';
+import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
+    TextPipe,
     FormsModule,
     DialogHeaderComponent,
     DivisionListComponent,

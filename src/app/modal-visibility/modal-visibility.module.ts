@@ -18,9 +18,11 @@ import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { PhotoSlotComponent } from '../shared/photo-slot.component';
 import { ModalVisibilityPageRoutingModule } from './modal-visibility-routing.module';
 import { ModalVisibilityPage } from './modal-visibility.page';
+import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
+    TextPipe,
     DialogHeaderComponent,
     DivisionListComponent,
     PhotoSlotComponent,

@@ -46,6 +46,19 @@ describe('SaveFlowService', () => {
   });
 
   it.each([
+    [{ text: 'x' }, ''],
+    [['x'], ''],
+    [12, '12'],
+  ])('a reply message of %j shows as "%s", never "[object Object]"', async (message, shown) => {
+    fakes.http.reply = () => FakeHttp.json({ status: true, message });
+    const saving = flow.confirmSave('submit_x', {});
+    await settle();
+    await overlays.alerts[0].tap('Ya');
+    await saving;
+    expect(overlays.alerts[1].options).toMatchObject({ header: 'Notifikasi', message: shown });
+  });
+
+  it.each([
     ['"Batal"', async () => overlays.alerts[0].tap('Batal'), () => true],
     ['a check that refuses after "Ya"', async () => overlays.alerts[0].tap('Ya'), () => false],
   ])('%s sends nothing and hands back nothing', async (_label, answer, check) => {

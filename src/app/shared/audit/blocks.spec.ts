@@ -95,6 +95,15 @@ describe('audit blocks', () => {
     ]);
   });
 
+  it('card header: a name or subtitle that is no text shows nothing, never "[object Object]"', () => {
+    const header = TestBed.createComponent(CardHeaderComponent);
+    header.componentRef.setInput('nomor', 7);
+    header.componentRef.setInput('name', { nama: 'Teh' });
+    header.componentRef.setInput('subtitle', ['Minuman']);
+    header.detectChanges();
+    expect((header.nativeElement as HTMLElement).textContent?.trim()).toBe('');
+  });
+
   it('twin input: junk and overlong text settle to the number sent, shown grouped', () => {
     const input = el().querySelector('input.twin') as HTMLInputElement;
     expect([input.value, input.type, input.getAttribute('maxlength')]).toEqual(['15,000', 'tel', '7']);

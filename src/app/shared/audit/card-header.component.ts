@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 import { getClassNameProduk } from './products';
+import { TextPipe } from '../text.pipe';
 
 /**
  * The first lines of a product card: the name, and under it, smaller and in
@@ -13,6 +14,7 @@ import { getClassNameProduk } from './products';
 @Component({
   selector: 'app-card-header',
   standalone: true,
+  imports: [TextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Not encapsulated (a list may hold hundreds): every rule sits under the header's own class.
   encapsulation: ViewEncapsulation.None,
@@ -53,7 +55,7 @@ import { getClassNameProduk } from './products';
   ],
   template: `
     <div class="card-header audit-card-header" [class]="styleClass" [id]="nomor">
-      <span class="card-header__name">{{ name }}</span>
+      <span class="card-header__name">{{ name | text }}</span>
       @if (second) {
         <span class="card-header__sub">{{ second }}</span>
       }

@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { KategoriItem } from './products';
+import { TextPipe } from '../text.pipe';
 
 /**
  * The category select of the audit dialogs: the floating label "Pilih
@@ -16,7 +17,7 @@ import { KategoriItem } from './products';
 @Component({
   selector: 'app-category-select',
   standalone: true,
-  imports: [IonItem, IonSelect, IonSelectOption],
+  imports: [TextPipe, IonItem, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item class="category-select" lines="full">
@@ -29,7 +30,7 @@ import { KategoriItem } from './products';
         (ionChange)="changed($event.detail.value)"
       >
         @for (option of options; track $index) {
-          <ion-select-option [value]="option.category_id">{{ option.category_nama }}</ion-select-option>
+          <ion-select-option [value]="option.category_id">{{ option.category_nama | text }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
