@@ -174,7 +174,7 @@ describe('ModalOosSosPage', () => {
     expect(el().querySelector('.save-products')).not.toBeNull();
   });
 
-  it('without a stored record: the strip alone, "+ Foto" waits for the record, "Simpan Foto" for a slot', async () => {
+  it('without a stored record: the strip alone, "+ Foto" waits for the reply, "Simpan Foto" for a slot', async () => {
     const stored = deferred();
     replies['stokfoto_list'] = () => stored.outcome;
     await chooseDivision('Makanan Ringan');
@@ -188,10 +188,18 @@ describe('ModalOosSosPage', () => {
     expect(el().querySelector<HTMLElement>('.facing__save')!.getAttribute('disabled')).not.toBeNull();
     expect(el().querySelector('.products')).toBeNull();
     expect(sentTo('get_oos')).toEqual([]);
-    // A refusal tells nothing of the stored slots: no new one may take a stored one's place.
-    replies['stokfoto_list'] = () => ({ status: false, message: 'Gagal' });
+    // A failed request leaves the tile waiting; a new tap on the division asks again.
+    replies['stokfoto_list'] = () => Promise.resolve(FakeHttp.offline());
     await chooseDivision('Makanan Ringan');
     expect(el().querySelector<HTMLButtonElement>('.facing-tile--add')!.disabled).toBe(true);
+    // A refusal is a division without a record: the strip alone, and "+ Foto" takes the first photo.
+    replies['stokfoto_list'] = () => ({ status: false, message: 'Gagal' });
+    await chooseDivision('Makanan Ringan');
+    expect(el().querySelector<HTMLButtonElement>('.facing-tile--add')!.disabled).toBe(false);
+    expect([page.loading.on, el().querySelector('.products'), sentTo('get_oos')]).toEqual([false, null, []]);
+    page.addFoto();
+    await render();
+    expect(page.formdata.foto_facing.map((slot) => [slot.index, slot.foto])).toEqual([[0, 'up.jpg']]);
   });
 
   it('a new slot takes the lowest free index; a cancelled camera takes it away again', async () => {
@@ -352,6 +360,45 @@ describe('ModalOosSosPage', () => {
     }
   });
 
+  it('"Harga Promo" shows empty while the stored price is null or "", as the final check judges it', async () => {
+    replies['get_oos'] = () => ({
+      status: true,
+      data: [
+        { group_parent: 'Teh', group_anak: [null, '', 0, 5000].map((qty_promo, n) => stockItem(n, { qty_promo })) },
+      ],
+    });
+    await chooseDivision();
+    expect(all('input.qty-promo').map((i) => (i as HTMLInputElement).value)).toEqual(['', '', '0', '5,000']);
+    expect(page.formdata.produk.map((r) => r.qty_promo_label)).toEqual([0, 0, 0, '5,000']);
+  });
+
+  it('a stored reason shows when its id is a number and the list has it as text, or the other way round', async () => {
+    replies['oos_reason_list'] = () => ({
+      status: true,
+      data: [{ reason_id: '1', reason_nama: 'Habis' }],
+      tj_reason: [{ reason_id: 11, reason_nama: 'Tidak terdaftar' }],
+    });
+    replies['get_oos'] = () => ({
+      status: true,
+      data: [
+        {
+          group_parent: 'Teh',
+          group_anak: [
+            stockItem(0, { is_oos: 'y', is_pareto: 'y', oos_reason: 1 }),
+            stockItem(1, { is_skip: 'y', is_pareto: 'y', tj_reason: '11' }),
+          ],
+        },
+      ],
+    });
+    await chooseDivision();
+    const selects = all('app-stock-card ion-select') as HTMLIonSelectElement[];
+    await until(() => selects.every((select) => !!select.shadowRoot?.querySelector('.select-text')));
+    expect(selects.map((select) => select.shadowRoot!.querySelector('.select-text')!.textContent)).toEqual([
+      'Habis',
+      'Tidak terdaftar',
+    ]);
+  });
+
   it('"Stok" at the minimum turns the card out of stock, at once', async () => {
     await chooseDivision();
     const melati = card('Teh Melati');
@@ -442,6 +489,44 @@ describe('ModalOosSosPage', () => {
       await answer('Ya');
       expect(sentTo('submit_stok').length).toBe(1);
       expect(page.arrProdukInvalid).toEqual([]);
+    });
+
+    it('a second check clears the marks of the cards fixed in between; another category or division clears the jumps', async () => {
+      const failures = () => overlays.alerts.filter((a) => a.options.header === 'Notifikasi');
+      const check = async (count: number) => {
+        await page.confirmSubmit2();
+        await answer('Ya');
+        await until(() => failures().length === count);
+        await answer('Ok', failures()[count - 1]);
+      };
+      const marked = () => all('.stock-card.lagierror').map((c) => c.querySelector('.card-header__name')?.textContent);
+      await chooseDivision();
+      layout();
+      await check(1);
+      expect(marked()).toEqual(['Teh Lemon', 'Teh Rimbun', 'KOPI Susu']);
+      Object.assign(page.formdata.produk[1], { qty_facing: 2, qty_normal: 12000, qty_promo: 0 });
+      await check(2);
+      expect([marked(), page.arrProdukInvalid]).toEqual([
+        ['Teh Rimbun', 'KOPI Susu'],
+        [2, 3],
+      ]);
+
+      page.kategoriChanged('101');
+      await render();
+      expect([page.arrProdukInvalid, page.indexProdukInvalid, el().querySelector('.jump-button')]).toEqual([
+        [],
+        0,
+        null,
+      ]);
+      await check(3);
+      expect(page.arrProdukInvalid).toEqual([1, 2, 3]);
+      await page.goToProdukInvalid();
+      await chooseDivision('Makanan Ringan');
+      expect([page.arrProdukInvalid, page.indexProdukInvalid, el().querySelector('.jump-button')]).toEqual([
+        [],
+        0,
+        null,
+      ]);
     });
   });
 

@@ -87,7 +87,10 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   produk_list: ProdukGroup<StockItem>[] = [];
   cari_produk = '';
   isian_produk = 0;
-  /** Whether "stokfoto_list" has told the chosen division's stored slots: until then "+ Foto" waits. */
+  /**
+   * Whether "stokfoto_list" has answered for the chosen division, whatever its
+   * `status`: until then (and after a failed request, which a new tap retries) "+ Foto" waits.
+   */
   facingLoaded = false;
   readonly loading = new Indicator();
   loadingSubmit = false;
@@ -210,8 +213,8 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
       { indicator: this.loading, latest: this.facings },
       () => this.httpservice.getData('stokfoto_list', this.formdata),
       (res) => {
-        // Only a reply that tells the stored slots lets new ones be added, so that none takes a stored one's place.
-        this.facingLoaded = !!res.status;
+        // New slots wait for the reply, so that none takes a stored one's place; a refusal means no record.
+        this.facingLoaded = true;
         const stored = res.status ? recordsOf(res.data)[0] : undefined;
         if (!stored) {
           return;
@@ -309,6 +312,9 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   }
 
   private setProducts(groups: ProdukGroup<StockItem>[], records: StockRecord[]): void {
+    // The failing cards of an earlier list are not on screen any more: the warning icon goes with them.
+    this.arrProdukInvalid = [];
+    this.indexProdukInvalid = 0;
     this.produk_list = groups;
     this.formdata.produk = records;
     this.isian_produk = records.length;

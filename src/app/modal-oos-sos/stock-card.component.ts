@@ -22,6 +22,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ReasonItem } from '../models';
 import { DatePicker } from '../native/date-picker';
 import { CardHeaderComponent } from '../shared/audit/card-header.component';
+import { sameReason } from '../shared/audit/products';
 import { Twin } from '../shared/audit/numbers';
 import { TwinInputDirective } from '../shared/audit/twin-input.directive';
 import { INLINE_FORM, PhotoStep, SlotFields } from '../shared/photo-upload.service';
@@ -37,6 +38,7 @@ import {
   StockPromo,
   StockRecord,
 } from './stock-records';
+import { TextPipe } from '../shared/text.pipe';
 
 /** What every card of one dialog shares: the session the photos go with, and whether a record is still loaded. */
 export interface StockCardHost {
@@ -65,7 +67,16 @@ const NPL_PHOTO: SlotFields = { value: 'foto_npl', shown: 'foto_npl_d' };
 @Component({
   selector: 'app-stock-card',
   standalone: true,
-  imports: [CardHeaderComponent, TwinInputDirective, PhotoSlotComponent, IonItem, IonSelect, IonSelectOption, IonIcon],
+  imports: [
+    TextPipe,
+    CardHeaderComponent,
+    TwinInputDirective,
+    PhotoSlotComponent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: 'stock-card.component.html',
@@ -85,6 +96,7 @@ export class StockCardComponent implements OnInit, OnChanges {
   readonly oosPhoto = OOS_PHOTO;
   readonly nplPhoto = NPL_PHOTO;
   readonly showDate = showDate;
+  readonly sameReason = sameReason;
   /** Whether the record a photo was taken for is still loaded; bound to that record, not to the card. */
   isCurrent: () => boolean = () => false;
   @ViewChild('frame', { static: true }) private frame?: ElementRef<HTMLElement>;

@@ -9,10 +9,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PromoProduk, PromoProdukForm, ReasonItem } from '../models';
-import { CardHeaderComponent } from '../shared/audit';
+import { CardHeaderComponent, sameReason } from '../shared/audit';
 import { PhotoStep, SlotFields, SlotRecord } from '../shared/photo-upload.service';
 import { PhotoSlotComponent } from '../shared/photo-slot.component';
 import { cekForm2, promoSlot, PromoSlot } from './promo-records';
+import { textOf } from '../shared/requests';
+import { TextPipe } from '../shared/text.pipe';
 
 type Toggle =
   | 'is_alokasi_toggle'
@@ -39,11 +41,6 @@ const CONDITION_ROWS: readonly ToggleRow[] = [
   { field: 'is_display_toggle', label: 'Free Display' },
 ];
 
-/** Reason ids come as text or numbers: an option matches its value either way. */
-export function sameReason(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
 /**
  * One promotion product: its header, last update and promotion, and the
  * answer rows that its answers so far call for. Switches are locked for a
@@ -54,6 +51,7 @@ export function sameReason(a: unknown, b: unknown): boolean {
   selector: 'app-promo-card',
   standalone: true,
   imports: [
+    TextPipe,
     FormsModule,
     NgTemplateOutlet,
     IonCard,
@@ -99,7 +97,7 @@ export class PromoCardComponent {
 
   get lastUpdate(): string {
     const value = this.item.last_update;
-    return value === null || value === undefined || value === '' ? '-' : String(value);
+    return value === null || value === undefined || value === '' ? '-' : textOf(value);
   }
 
   get slotRecord(): SlotRecord {

@@ -73,3 +73,8 @@ export function getClassNameProduk(produsen: unknown): string {
 export function adaIsian(isian_produk: number, ...records: unknown[]): boolean {
   return isian_produk > 0 && records.every((id) => id !== '' && id !== null && id !== undefined);
 }
+
+/** Reason ids come as text or numbers: a stored reason matches its option either way. */
+export function sameReason(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
