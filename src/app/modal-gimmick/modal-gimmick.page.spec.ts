@@ -235,6 +235,39 @@ describe('ModalGimmickPage', () => {
     expect([rak.foto, rak.jml_yg_masuk, rak.jml_yg_masuk_label]).toEqual(['g-baru.jpg', 0, 0]);
   });
 
+  it('a stored photo keeps every digit of a loaded quantity of 100,000 or more', async () => {
+    const tenda = { gimmick_id: 721, gimmick_nama: 'Tenda', file_gimmick: null, alokasi: 'y', foto_gimmick: PHOTO, jml_yg_masuk: 150000 }; // prettier-ignore
+    replies['get_gimmick'] = () => FakeHttp.json({ status: true, data: [tenda] });
+    page.getGimmick('3');
+    await render();
+    (fixture.nativeElement.querySelector('.photo-row') as HTMLElement).click();
+    await render();
+    const record = page.formdata.gimmick[0];
+    expect([record.foto, record.jml_yg_masuk, record.jml_yg_masuk_label]).toEqual(['g-baru.jpg', 150000, '150,000']);
+    await save();
+    expect(sent('input_monitoring_gimmick')).toMatchObject([{ gimmick: [{ jml_yg_masuk: 150000 }] }]);
+  });
+
+  it.each([
+    ['another division', (p: ModalGimmickPage) => p.getGimmick('2')],
+    ['a reload', (p: ModalGimmickPage) => p.getDivisi()],
+  ])('after %s, an upload of a card no longer on screen does not hold "Simpan"', async (_case, replace) => {
+    const uploads = holdReplies(replies, 'upload_foto');
+    page.getGimmick('1');
+    await render();
+    (fixture.nativeElement.querySelectorAll('.photo-row')[1] as HTMLElement).click();
+    await render();
+    expect(page.uploads.on).toBe(true);
+    replace(page);
+    page.getGimmick('2');
+    await render();
+    const button = fixture.nativeElement.querySelector('.save-button') as HTMLIonButtonElement;
+    expect([page.uploads.on, button.disabled]).toEqual([false, false]);
+    uploads[0]({ status: true, file: 'late.jpg' });
+    await render();
+    expect(page.formdata.gimmick.map((g) => [g.nama, g.foto])).toEqual([['Rak', '']]);
+  });
+
   it('drops a late reply: the gimmicks of an earlier tap, and an upload of a record no longer loaded', async () => {
     const loads = holdReplies(replies, 'get_gimmick');
     const uploads = holdReplies(replies, 'upload_foto');

@@ -10,7 +10,7 @@ import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
 import { OpenOnce } from '../shared/open-once';
-import { PhotoStep, TOAST_FORM } from '../shared/photo-upload.service';
+import { PhotoStep, PhotoUploadService, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 import { checkGimmicks, GimmickRecord, GimmickRow, gimmickRecord, LoadedGimmick } from './gimmick-records';
@@ -60,6 +60,7 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly saves = inject(SaveFlowService);
+  private readonly photos = inject(PhotoUploadService);
   private readonly modalCtrl = inject(ModalController);
   private readonly imageViewer = inject(ImageViewer);
   private readonly divisions = this.closingLatest();
@@ -137,9 +138,13 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
     return check;
   }
 
-  /** The twin rule on "Jumlah" once the card's photo is stored, so the quantity is sent as a number. */
+  /**
+   * The twin rule on "Jumlah" once the card's photo is stored, so the quantity
+   * is sent as a number. The length cap is for typing: a loaded or stored
+   * quantity keeps every digit.
+   */
   cekForm2(record: GimmickRecord): void {
-    applyTwin(record, 'jml_yg_masuk', record.jml_yg_masuk_label, JUMLAH_MAX);
+    applyTwin(record, 'jml_yg_masuk', record.jml_yg_masuk_label);
   }
 
   openViewer(src: string): void {
@@ -190,7 +195,11 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
     await modal?.onDidDismiss();
   }
 
+  /** The cards of a new division or a reload; uploads of the cards they replace no longer hold the save. */
   private setGimmicks(loaded: LoadedGimmick[]): void {
+    for (const entry of this.loaded) {
+      this.photos.forget(entry.record, 'foto');
+    }
     this.loaded = loaded;
     this.formdata.gimmick = loaded.map((entry) => entry.record);
   }
