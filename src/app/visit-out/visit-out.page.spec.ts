@@ -23,13 +23,13 @@ describe('VisitOutPage', () => {
       .filter((r) => endpointOf(r) === 'visit_check_out')
       .map((r) => r.body as Record<string, unknown>);
 
-  async function open(params: Record<string, string>, ciLat: unknown = '-6.2') {
+  async function open(params: Record<string, string>, ciLat: unknown = '-6.2', ciLong: unknown = '106.8') {
     // null: no check-in point stored at all.
     fakes.store.data.set(USER_KEY, '"sid-1"');
     fakes.store.data.set('visit_id', '"V-77"');
     if (ciLat !== null) {
       fakes.store.data.set('ci_lat', JSON.stringify(ciLat));
-      fakes.store.data.set('ci_long', '"106.8"');
+      fakes.store.data.set('ci_long', JSON.stringify(ciLong));
     }
     TestBed.configureTestingModule({
       imports: [VisitOutPageModule],
@@ -93,18 +93,20 @@ describe('VisitOutPage', () => {
     expect(checkOut()[0]['distance']).toBe(metres);
   });
 
-  it.each([[0], [null]])(
-    'with a check-in latitude of %s (null: none stored) shows no distance and sends ""',
-    async (ciLat) => {
-      const fixture = await open({}, ciLat);
-      fakes.position.emit(fixAt(-6.2, 106.8, 5));
-      fixture.detectChanges();
-      expect((fixture.nativeElement.querySelector('.distance-row__value') as HTMLElement).textContent).toBe('');
-      fixture.componentInstance.goSubmit();
-      await settle();
-      expect(checkOut()[0]['distance']).toBe('');
-    },
-  );
+  it.each([
+    ['a check-in latitude of 0', 0, '106.8'],
+    ['no check-in point stored', null, '106.8'],
+    ['a null check-in longitude', '-6.2', null],
+    ['a check-in longitude that is no number', '-6.2', 'x'],
+  ])('with %s shows no distance and sends ""', async (_case, ciLat, ciLong) => {
+    const fixture = await open({}, ciLat, ciLong);
+    fakes.position.emit(fixAt(-6.2, 106.8, 5));
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('.distance-row__value') as HTMLElement).textContent).toBe('');
+    fixture.componentInstance.goSubmit();
+    await settle();
+    expect(checkOut()[0]['distance']).toBe('');
+  });
 
   it('on success: the toast, the tab shell, the success alert; on refusal it stays with the message', async () => {
     const fixture = await open({});

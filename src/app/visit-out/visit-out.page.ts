@@ -91,8 +91,9 @@ export class VisitOutPage implements OnInit, OnDestroy {
       })
       .then((visit) => {
         this.formdata.visit_id = visit.visit_id ?? '';
-        this.ci_lat = visit.ci_lat ?? 0;
-        this.ci_lng = visit.ci_long ?? 0;
+        // A missing or null coordinate stays unknown (no distance), never the number 0.
+        this.ci_lat = visit.ci_lat;
+        this.ci_lng = visit.ci_long;
         this.updateDistanceLine();
       });
   }
