@@ -1,7 +1,7 @@
 // Every icon a screen names must be registered by the component that shows it, so that the icon's
 // drawing loads with that screen and not at start: <fa-icon icon="…"> and the icon fields of menu
 // entries take Font Awesome's solid set, <ion-icon name="…"> and action-sheet buttons the screen
-// kit's set. A template x.html belongs to x.ts; a component also has what the classes it extends
+// kit's set; a bound name or icon counts every quoted name in its expression. A template x.html belongs to x.ts; a component also has what the classes it extends
 // register. A component registers what it imports from '@fortawesome/free-solid-svg-icons'
 // (inject(FaIconLibrary).addIcons(…)) and from 'ionicons/icons' (addIcons({ … })) in its
 // constructor. Lists the names that are missing and fails.
@@ -85,6 +85,17 @@ for (const file of files(root).filter((f) => /\.(html|ts)$/.test(f) && !f.endsWi
   }
   for (const [, name] of text.matchAll(/<ion-icon[^>]*\sname="([a-z0-9-]+)"/g)) {
     if (!has.kit.has(name)) missing.push(`${rel}: ion-icon "${name}" (register it in ${where})`);
+  }
+  // A bound name ([name]="on ? 'eye-off' : 'eye'") names every icon written in it.
+  for (const [, binding] of text.matchAll(/<ion-icon[^>]*\s\[name\]="([^"]*)"/g)) {
+    for (const [, name] of binding.matchAll(/'([a-z0-9-]+)'/g)) {
+      if (!has.kit.has(name)) missing.push(`${rel}: ion-icon "${name}" (register it in ${where})`);
+    }
+  }
+  for (const [, binding] of text.matchAll(/<fa-icon[^>]*\s\[icon\]="([^"]*)"/g)) {
+    for (const [, name] of binding.matchAll(/'([a-z0-9-]+)'/g)) {
+      if (!has.fa.has(name)) missing.push(`${rel}: fa-icon "${name}" (register it in ${where})`);
+    }
   }
 }
 if (missing.length > 0) {

@@ -1,4 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 import { DialogBase } from '../shared/dialog-base';
 import { SaveFlowService } from '../shared/save-flow.service';
 import { SessionService } from '../shared/session.service';
@@ -38,6 +40,11 @@ export class ModalGantipassPage extends DialogBase implements OnInit {
   readonly shown: Record<PasswordId, boolean> = { 1: false, 2: false, 3: false };
   private readonly session = inject(SessionService);
   private readonly saves = inject(SaveFlowService);
+
+  constructor() {
+    super();
+    addIcons({ eye, eyeOff });
+  }
 
   get fields(): readonly PasswordField[] {
     return PASSWORD_FIELDS;
