@@ -2,13 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { USER_KEY } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp, FakeOutcome } from '../native/http';
-import { UPLOAD_FAILED_TEXT } from '../shared/photo-upload.service';
+
 import { flush, NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
 import { bodiesTo, endpointOf, heldReply } from '../../testing/scripted-http';
 import { ModalEditprofilPageModule } from './modal-editprofil.module';
-import { LOADING_IMG, ModalEditprofilPage, PROFILE_SAVED_TEXT } from './modal-editprofil.page';
+import { LOADING_IMG, ModalEditprofilPage } from './modal-editprofil.page';
 
 const OPENING_PHOTO = 'https://x/vorta.php?gid=avatar-budi.svg';
 const LINK = window.location.origin + '/vorta.php?gid=';
@@ -137,9 +137,21 @@ describe('ModalEditprofilPage', () => {
 
   describe('a failed upload puts the slot back as it was', () => {
     const failures: [string, () => FakeOutcome, string[]][] = [
-      ['a refusal', () => FakeHttp.json({ status: false, message: 'File bukan gambar' }), [UPLOAD_FAILED_TEXT]],
-      ['HTTP 500', () => FakeHttp.text('Internal Server Error', 500), ['HTTP 500', UPLOAD_FAILED_TEXT]],
-      ['no connection', () => FakeHttp.offline(), ['Terjadi kesalahan. Error Kode : 0', UPLOAD_FAILED_TEXT]],
+      [
+        'a refusal',
+        () => FakeHttp.json({ status: false, message: 'File bukan gambar' }),
+        ['Gagal upload foto. Silahkan coba kembali.'],
+      ],
+      [
+        'HTTP 500',
+        () => FakeHttp.text('Internal Server Error', 500),
+        ['HTTP 500', 'Gagal upload foto. Silahkan coba kembali.'],
+      ],
+      [
+        'no connection',
+        () => FakeHttp.offline(),
+        ['Terjadi kesalahan. Error Kode : 0', 'Gagal upload foto. Silahkan coba kembali.'],
+      ],
     ];
 
     it.each(failures)('on %s, to the opening photo', async (_case, reply, toasts) => {
@@ -202,7 +214,7 @@ describe('ModalEditprofilPage', () => {
         foto_d: LINK + 'foto-1.jpg',
       },
     ]);
-    expect(overlays.alerts[1].options).toMatchObject({ header: 'Notifikasi', message: PROFILE_SAVED_TEXT });
+    expect(overlays.alerts[1].options).toMatchObject({ header: 'Notifikasi', message: 'Profil berhasil diperbarui!' });
     expect(closed).toEqual([{ status: true }]);
   });
 

@@ -8,7 +8,7 @@ import { dialogProviders } from '../../testing/providers';
 import { bodiesTo, endpointOf, holdReplies } from '../../testing/scripted-http';
 import { checkGimmicks, GimmickRow, gimmickRecord } from './gimmick-records';
 import { ModalGimmickPageModule } from './modal-gimmick.module';
-import { CHECK_FAILED_TEXT, ModalGimmickPage } from './modal-gimmick.page';
+import { ModalGimmickPage } from './modal-gimmick.page';
 
 const PHOTO = 'http://server/vorta.php?gid=g-1.jpg';
 const LINK = window.location.origin + '/vorta.php?gid=';
@@ -195,7 +195,7 @@ describe('ModalGimmickPage', () => {
     page.checkFormFilnal();
     await settle();
     expect(overlays.alerts.map((a) => [a.options.header, a.options.message])).toEqual([
-      ['Notifikasi', CHECK_FAILED_TEXT],
+      ['Notifikasi', 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang'],
     ]);
     expect(page.formdata.gimmick.map((g) => g.error)).toEqual(['noerror', 'error']);
     expect(sent('input_monitoring_gimmick')).toEqual([]);

@@ -7,7 +7,7 @@ import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder, RecordedAlert } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
 import { ModalOosSosPageModule } from './modal-oos-sos.module';
-import { CHECK_FAILED_TEXT, JUMP_HINT_TEXT, ModalOosSosPage } from './modal-oos-sos.page';
+import { ModalOosSosPage } from './modal-oos-sos.page';
 import { stockItem } from '../../testing/audit-items';
 import { endpointOf } from '../../testing/scripted-http';
 import { StockItem } from './stock-records';
@@ -459,7 +459,7 @@ describe('ModalOosSosPage', () => {
       const failure = overlays.lastAlert()!;
       expect([failure.options.header, failure.options.message, failure.buttonTexts()]).toEqual([
         'Notifikasi',
-        CHECK_FAILED_TEXT,
+        'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.',
         ['Ok'],
       ]);
       expect(page.formdata.produk.map((r) => r.is_error)).toEqual(['noerror', 'lagierror', 'lagierror', 'lagierror']);
@@ -469,7 +469,9 @@ describe('ModalOosSosPage', () => {
 
       await answer('Ok', failure);
       expect(page.loadingSubmit).toBe(false);
-      expect(overlays.toastLines()).toEqual([[JUMP_HINT_TEXT, 'dark']]);
+      expect(overlays.toastLines()).toEqual([
+        ['Klik di pojok kanan atas untuk lompat ke inputan yang tidak sesuai', 'dark'],
+      ]);
       expect(page.arrProdukInvalid).toEqual([1, 2, 3]);
       expect(el().querySelector('.jump-button')).not.toBeNull();
       for (let i = 0; i < 3; i++) {

@@ -2,14 +2,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IMG_THUMB, PromoProduk } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp } from '../native/http';
-import { UPLOAD_FAILED_TEXT } from '../shared/photo-upload.service';
+
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { HOLD, ScriptedHttp } from '../../testing/scripted-http';
 import { promoItem } from '../../testing/audit-items';
 import { dialogProviders } from '../../testing/providers';
 import { ModalPromoPageModule } from './modal-promo.module';
-import { CHECK_FAILED_TEXT, ModalPromoPage } from './modal-promo.page';
+import { ModalPromoPage } from './modal-promo.page';
 
 /** A product item of the reply; nothing stored unless given. */
 function product(nomor: number, id: string, name: string, stored: Partial<PromoProduk> = {}) {
@@ -262,10 +262,13 @@ describe('ModalPromoPage', () => {
       server.release('upload_foto', reply);
       await render();
       expect(photoFields(0)).toEqual(['', 'http://server/vorta.php?gid=lama.jpg', false]);
-      expect(overlays.toastLines()).toContainEqual([UPLOAD_FAILED_TEXT, 'danger']);
+      expect(overlays.toastLines()).toContainEqual(['Gagal upload foto. Silahkan coba kembali.', 'danger']);
       // Locked neither way ("n"), the product needs both photos taken now: the save is refused.
       await save();
-      expect(overlays.lastAlert()?.options).toMatchObject({ header: 'Perhatian', message: CHECK_FAILED_TEXT });
+      expect(overlays.lastAlert()?.options).toMatchObject({
+        header: 'Perhatian',
+        message: 'Periksa kembali inputan anda!.',
+      });
       expect(server.bodies('new_visit_promo')).toEqual([]);
     });
 
@@ -298,7 +301,10 @@ describe('ModalPromoPage', () => {
       await overlays.alerts[0].tap('Ya');
       await settle();
       await saving;
-      expect(overlays.alerts[1].options).toMatchObject({ header: 'Perhatian', message: CHECK_FAILED_TEXT });
+      expect(overlays.alerts[1].options).toMatchObject({
+        header: 'Perhatian',
+        message: 'Periksa kembali inputan anda!.',
+      });
       expect(server.bodies('new_visit_promo')).toEqual([]);
     });
 

@@ -8,7 +8,7 @@ import { OverlayRecorder } from '../../testing/overlays';
 import { HOLD, ScriptedHttp } from '../../testing/scripted-http';
 import { dialogProviders } from '../../testing/providers';
 import { ModalSurveyPageModule } from './modal-survey.module';
-import { ModalSurveyPage, NO_OOS_TEXT, OOS_FILLED_TEXT, UNANSWERED_TEXT } from './modal-survey.page';
+import { ModalSurveyPage } from './modal-survey.page';
 
 const SURVEYS = [
   {
@@ -190,7 +190,10 @@ describe('ModalSurveyPage', () => {
         await settle();
         expect(server.bodies('input_survey')).toEqual([]);
       } else {
-        expect(alert.options).toMatchObject({ header: 'Notifikasi', message: UNANSWERED_TEXT });
+        expect(alert.options).toMatchObject({
+          header: 'Notifikasi',
+          message: 'Inputan survey belum semua terisi! Silahkan cek ulang',
+        });
       }
       expect(page.loadingSubmit).toBe(false);
     });
@@ -278,7 +281,7 @@ describe('ModalSurveyPage', () => {
         { index: 1, produk_id: 19, produk_nama: 'Teh Melati 1L', selected: true },
       ]);
       expect(page.produkList.map((p) => p.selected)).toEqual([true, false]);
-      expect(overlays.toastLines()).toEqual([[OOS_FILLED_TEXT, 'success']]);
+      expect(overlays.toastLines()).toEqual([['Berhasil menyesuaikan dengan inputan OOS', 'success']]);
     });
 
     it.each([
@@ -302,7 +305,7 @@ describe('ModalSurveyPage', () => {
     }); // prettier-ignore
 
     it.each([
-      ['no rows', { status: true, data: [] }, [[NO_OOS_TEXT, 'danger']]],
+      ['no rows', { status: true, data: [] }, [['Tidak ada inputan OOS', 'danger']]],
       ['a refusal', { status: false, message: 'x' }, []],
     ])('the out-of-stock fill with %s keeps the answer', async (_case, reply, toasts) => {
       server.script['get_produk_oos'] = () => reply;

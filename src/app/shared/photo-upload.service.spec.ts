@@ -5,14 +5,7 @@ import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { Indicator } from './requests';
-import {
-  ABSENCE_FORM,
-  INLINE_FORM,
-  PhotoUploadService,
-  storedFile,
-  TOAST_FORM,
-  UPLOAD_FAILED_TEXT,
-} from './photo-upload.service';
+import { ABSENCE_FORM, INLINE_FORM, PhotoUploadService, storedFile, TOAST_FORM } from './photo-upload.service';
 
 describe('PhotoUploadService', () => {
   let fakes: NativeFakes;
@@ -41,7 +34,7 @@ describe('PhotoUploadService', () => {
       'a refusal',
       () => FakeHttp.json({ status: false, message: 'Format salah' }),
       { foto: '', foto_d: IMG_THUMB, foto_l: false },
-      [[UPLOAD_FAILED_TEXT, 'danger']],
+      [['Gagal upload foto. Silahkan coba kembali.', 'danger']],
     ],
     [
       'no response',
@@ -49,7 +42,7 @@ describe('PhotoUploadService', () => {
       { foto: '', foto_d: IMG_THUMB, foto_l: false },
       [
         ['Terjadi kesalahan. Error Kode : 0', 'danger'],
-        [UPLOAD_FAILED_TEXT, 'danger'],
+        ['Gagal upload foto. Silahkan coba kembali.', 'danger'],
       ],
     ],
   ];
@@ -188,7 +181,7 @@ describe('PhotoUploadService', () => {
       answers[1]({ status: false });
       await second;
       expect(record).toEqual({ foto: 'old.jpg', foto_d: link + 'old.jpg', foto_l: false });
-      expect(overlays.toastLines()).toEqual([[UPLOAD_FAILED_TEXT, 'danger']]);
+      expect(overlays.toastLines()).toEqual([['Gagal upload foto. Silahkan coba kembali.', 'danger']]);
     });
 
     it.each([
