@@ -169,3 +169,25 @@ test('promotion tracking: a category, the switches and photos, a failed check, t
     /^Last Update : 2025-01-06 09:\d\d:\d\d$/,
   );
 });
+
+test('a long switch label wraps on a narrow phone, its "(Ya)" or "(Tidak)" in view', async ({ app, page, server }) => {
+  await openTask(app, server, 'Promo Tracking');
+  await promoDialog(page).locator('.division-row', { hasText: 'Minuman' }).tap();
+  await app.idle();
+  const fresh = promoCard(page, 'KOPIKITA Susu Gula Aren 220ml');
+  await cardToggle(fresh, 'Alokasi Promo').tap();
+  await cardToggle(fresh, 'Status Implementasi').tap();
+  const toggle = cardToggle(fresh, 'Harga Normal Sudah Jadi Harga Promo');
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 780 });
+    await toggle.scrollIntoViewIfNeeded();
+    await expect(toggle).toContainText('Harga Normal Sudah Jadi Harga Promo(Tidak)');
+    const fits = await toggle.evaluate((el) => {
+      const label = el.shadowRoot!.querySelector('[part~="label"]')!;
+      const state = el.querySelector('.promo-row__state')!.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      return { whole: label.scrollWidth <= label.clientWidth, stateInside: state.right <= box.right + 1 };
+    });
+    expect(fits, `at ${width} px`).toEqual({ whole: true, stateInside: true });
+  }
+});
