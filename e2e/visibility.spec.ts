@@ -118,3 +118,20 @@ test('a free display is registered from the plus button and appears in the Free 
   await dialog.locator('.division-row', { hasText: 'Floor Display Kopi Susu' }).tap();
   await expect(dialog.locator('.display-form__heading')).toHaveText('Floor Display - Rak Besi');
 });
+
+test('the current photo is a box of the same size as the previous one', async ({ app, server }) => {
+  const dialog = await openTask(app, server, 'Visibility Tracking', 'app-modal-visibility');
+  await dialog.locator('.division-row', { hasText: 'Chiller SEGARVA 2 Pintu' }).tap();
+  await app.idle();
+  const previous = dialog.locator('.photo-box--previous .photo-box__picture');
+  const current = dialog.locator('.photo-current .photo-row__thumb');
+  await expect(previous).toBeVisible();
+  await expect(current).toBeVisible();
+  const size = async (picture: typeof current) => {
+    const box = (await picture.boundingBox())!;
+    return [Math.round(box.width), Math.round(box.height)];
+  };
+  expect(await size(current)).toEqual(await size(previous));
+  expect(await size(current)).toEqual([160, 120]);
+  await expect(dialog.locator('.photo-current')).toContainText('Photo Visibility Saat Ini');
+});

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,7 +8,7 @@ import { PhotoStep, PhotoUploadService, SlotFields, SlotRecord, slotFields, TOAS
 
 /**
  * One photo slot of a form as a row: its label, a small spinner while its
- * upload runs, and the picture shown at the end. A tap takes a photo and
+ * upload runs, and the picture shown at the end (or, as a box, under the label). A tap takes a photo and
  * uploads it into `record`, the record object the row was given (so a late
  * reply writes where the photo was taken, never into a newer record).
  *
@@ -17,7 +18,7 @@ import { PhotoStep, PhotoUploadService, SlotFields, SlotRecord, slotFields, TOAS
 @Component({
   selector: 'app-photo-slot',
   standalone: true,
-  imports: [IonItem, IonLabel, IonSpinner],
+  imports: [NgTemplateOutlet, IonItem, IonLabel, IonSpinner],
   // Default change detection: the row shows its record's fields, which the form may change at any time.
   styles: [
     `
@@ -34,18 +35,44 @@ import { PhotoStep, PhotoUploadService, SlotFields, SlotRecord, slotFields, TOAS
         border-radius: 6px;
         object-fit: cover;
       }
+      .photo-row__box {
+        display: flex;
+        flex-direction: column;
+        padding: 8px 0;
+      }
+      .photo-row__box ion-label {
+        font-size: 0.9rem;
+        margin-bottom: 6px;
+      }
+      .photo-row__box .photo-row__thumb {
+        width: 160px;
+        height: 120px;
+        margin: 0;
+      }
     `,
   ],
   template: `
-    <ion-item button detail="false" class="photo-row" [disabled]="disabled" (click)="tap()">
+    <ng-template #caption>
       <ion-label>
         {{ label }}
         @if (uploading) {
           <ion-spinner name="crescent" class="photo-row__spinner" aria-label="Mengunggah foto"></ion-spinner>
         }
       </ion-label>
-      <img slot="end" class="photo-row__thumb" [src]="picture" [alt]="label" />
-    </ion-item>
+    </ng-template>
+    @if (look === 'box') {
+      <ion-item button detail="false" lines="none" class="photo-row" [disabled]="disabled" (click)="tap()">
+        <div class="photo-row__box">
+          <ng-container [ngTemplateOutlet]="caption"></ng-container>
+          <img class="photo-row__thumb" [src]="picture" [alt]="label" />
+        </div>
+      </ion-item>
+    } @else {
+      <ion-item button detail="false" class="photo-row" [disabled]="disabled" (click)="tap()">
+        <ng-container [ngTemplateOutlet]="caption"></ng-container>
+        <img slot="end" class="photo-row__thumb" [src]="picture" [alt]="label" />
+      </ion-item>
+    }
   `,
 })
 export class PhotoSlotComponent {
@@ -60,6 +87,8 @@ export class PhotoSlotComponent {
   /** False once the record is no longer the screen's: a late reply writes nothing. */
   @Input() isCurrent?: () => boolean;
   @Input() disabled = false;
+  /** A row with a thumbnail at its end, or a box: the label over a full-size picture. */
+  @Input() look: 'row' | 'box' = 'row';
   /** A reply was written into the slot: true when the photo was stored. */
   @Output() readonly stored = new EventEmitter<boolean>();
   /** A photo was taken and is shown, before its upload. */
