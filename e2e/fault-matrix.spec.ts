@@ -3,6 +3,7 @@ import { DevServer } from './support/dev-server';
 import { App, expect, test } from './support/fixtures';
 import { rawValuesShown, watchCrashes } from './support/screen';
 import { FAULT_MATRIX, FaultName, FAULTS, MatrixRow, REFUSAL, RowContext } from './fault-matrix';
+import { chooseRewritten, MARKUP, NOT_TEXT, TEXTS_ROWS } from './fault-matrix/server-texts';
 
 /** How each fault is put on the row's endpoint. */
 const FAULT_SETTERS: Record<FaultName, (server: DevServer, endpoint: string) => Promise<unknown>> = {
@@ -228,6 +229,34 @@ for (const row of FAULT_MATRIX) {
       test(title, async () => {
         test.fail(known !== undefined && !STRICT, known);
         await runCell(run, row, fault);
+      });
+    }
+  });
+}
+
+for (const row of TEXTS_ROWS) {
+  test.describe(`server texts: ${row.screen}`, () => {
+    for (const [variant, value, shown] of [
+      ['markup in names', MARKUP, MARKUP],
+      ['objects where a text belongs', NOT_TEXT, null],
+    ] as const) {
+      test(`${variant} show as text and run nothing`, async ({ app, page, server }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        const ctx: RowContext = { app, page, server, type: async () => undefined, keep: () => undefined };
+        await row.arrange?.(ctx);
+        for (const [endpoint, names] of Object.entries(row.replies)) {
+          await server.fault(endpoint, 'texts', { fields: Object.fromEntries(names.map((n) => [n, value])), times: 0 });
+        }
+        await row.reach(ctx, (select) => chooseRewritten(app, select, shown));
+        await page.waitForTimeout(SETTLE_MS);
+        expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+        await expect(page.locator('img[src="x"], [onerror]')).toHaveCount(0);
+        if (shown !== null) {
+          await expect(page.getByText(MARKUP).first()).toBeVisible();
+        }
+        expect(await rawValuesShown(page), 'raw values on screen').toEqual([]);
+        expect(errors, 'errors of the app').toEqual([]);
       });
     }
   });

@@ -206,7 +206,8 @@ export async function handleApi(
       req,
       baseUrl: `http://${publicHost(req, deps.port())}`,
     };
-    reply(200, await endpoint.handler(ctx));
+    const value = await endpoint.handler(ctx);
+    reply(200, deps.control && entry ? deps.control.rewrite(entry, value) : value);
   } catch (error) {
     if (error instanceof Refusal) {
       reply(200, refusal(error.message));

@@ -33,7 +33,7 @@ export interface LogEntry {
   replyStatus: boolean | null;
 }
 
-const FAULT_KINDS = ['status-false', 'http', 'drop', 'not-json', 'reply', 'delay', 'hold'] as const;
+const FAULT_KINDS = ['status-false', 'http', 'drop', 'not-json', 'reply', 'texts', 'delay', 'hold'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -49,6 +49,20 @@ export interface Fault {
   contentType?: string;
   json?: unknown;
   ms?: number;
+  /** 'texts': the value every field of these names takes, at any depth of the normal reply. */
+  fields?: Record<string, unknown>;
+}
+
+/** The reply with every field named in `fields` (at any depth, `status` aside) set to its value there. */
+export function rewriteFields(value: unknown, fields: Record<string, unknown>): unknown {
+  if (Array.isArray(value)) return value.map((item) => rewriteFields(item, fields));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      key !== 'status' && Object.hasOwn(fields, key) ? fields[key] : rewriteFields(item, fields),
+    ]),
+  );
 }
 
 interface Held {
@@ -78,6 +92,14 @@ export interface ControlOptions {
 
 export class Control {
   private entries: LogEntry[] = [];
+  /** Requests whose normal reply a 'texts' fault rewrites. */
+  private readonly rewrites = new WeakMap<LogEntry, Record<string, unknown>>();
+
+  /** The normal reply to the request of `entry`, as its 'texts' fault rewrites it (or as it is). */
+  rewrite(entry: LogEntry, value: unknown): unknown {
+    const fields = this.rewrites.get(entry);
+    return fields ? rewriteFields(value, fields) : value;
+  }
   private seq = 0;
   private readonly faults = new Map<string, Fault[]>();
   private readonly held = new Set<Held>();
@@ -189,6 +211,9 @@ export class Control {
         noteReply(entry, 200, fault.json);
         sendJson(res, 200, fault.json);
         return 'answered';
+      case 'texts':
+        this.rewrites.set(entry, fault.fields ?? {});
+        return 'continue';
       case 'delay':
         await delay(fault.ms ?? 0);
         return 'continue';
@@ -351,6 +376,10 @@ export class Control {
       case 'reply':
         if (body.json === undefined) return 'reply needs json';
         fault.json = body.json;
+        break;
+      case 'texts':
+        if (!isRecord(body.fields)) return 'texts needs fields';
+        fault.fields = body.fields;
         break;
       case 'delay':
         if (!isWait(body.ms)) return `delay needs ms of 0..${MAX_WAIT_MS}`;

@@ -64,6 +64,13 @@ describe('faults', () => {
     expect(JSON.parse((await rawLogin(h)).body)).toMatchObject({ status: true, message: 'Login berhasil' });
   });
 
+  it('texts rewrites the named fields of the normal reply at any depth, status kept, once', async () => {
+    await fault({ kind: 'texts', fields: { message: { x: 1 }, nama: '<b>x</b>', status: false } });
+    const reply = JSON.parse((await rawLogin(h)).body);
+    expect([reply.status, reply.message, reply.data.nama]).toEqual([true, { x: 1 }, '<b>x</b>']);
+    expect(JSON.parse((await rawLogin(h)).body)).toMatchObject({ message: 'Login berhasil' });
+  });
+
   it('drop cuts the connection without a reply', async () => {
     await fault({ kind: 'drop' });
     await expect(rawLogin(h)).rejects.toThrow(/socket hang up|ECONNRESET/);

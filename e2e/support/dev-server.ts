@@ -13,7 +13,7 @@ export interface LogEntry {
   replyStatus: boolean | null;
 }
 
-export type FaultKind = 'status-false' | 'http' | 'drop' | 'not-json' | 'reply' | 'delay' | 'hold';
+export type FaultKind = 'status-false' | 'http' | 'drop' | 'not-json' | 'reply' | 'texts' | 'delay' | 'hold';
 
 /** How a session id reads in the server's request log. */
 export function fingerprint(sessionId: string): string {

@@ -1,5 +1,5 @@
 import { ProdukGroup } from '../../models';
-import { isRecord, listOf, recordsOf } from '../requests';
+import { isRecord, listOf, recordsOf, textOf } from '../requests';
 
 /** A category entry of the category select. */
 export interface KategoriItem {
@@ -26,7 +26,7 @@ export type GroupItem = Record<string, unknown> & { nomor: number };
 export function productGroups<Item extends GroupItem = GroupItem>(data: unknown): ProdukGroup<Item>[] {
   return recordsOf<Record<string, unknown>>(data).map((group) => ({
     ...group,
-    group_parent: String(group['group_parent'] ?? ''),
+    group_parent: textOf(group['group_parent']),
     group_anak: listOf(group['group_anak']).filter(isRecord) as Item[],
   }));
 }
