@@ -99,8 +99,13 @@ faultRows('stock-audit', [
     success: (page) => dialog(page).locator('.facing-tile__label', { hasText: 'Gondola 2' }),
     check: async ({ page }, fault) => {
       if (fault !== 'slow') {
-        // Without the record, no products, and no new photo slot that could overwrite a stored one.
         await expect(cards(page)).toHaveCount(0);
+      }
+      if (fault === 'status false') {
+        // A refusal is a division without a record: the strip alone, and "+ Foto" takes the first photo.
+        await expect(addTile(page)).not.toHaveAttribute('disabled');
+      } else if (fault !== 'slow') {
+        // A failed request tells nothing of the stored slots: no new one may take a stored one's place.
         await expect(addTile(page)).toHaveAttribute('disabled');
       }
     },
