@@ -56,8 +56,9 @@ class ListenerRegistry {
     };
   }
 
+  /** The press goes to the newest listener that hears presses now: the screen on top. */
   notify(event: BackButtonEvent): void {
-    this.active().forEach(({ handler }) => handler(event));
+    this.active().at(-1)?.handler(event);
   }
 
   private active() {
@@ -75,6 +76,7 @@ class ListenerRegistry {
 export abstract class AppEvents {
   protected readonly registry = new ListenerRegistry();
   private arbiter?: (deliver: () => void) => void;
+  private pressTaken = false;
 
   /**
    * Puts the app-wide back-button rule before the registered listeners: on a
@@ -87,7 +89,8 @@ export abstract class AppEvents {
 
   /** A press of the phone's back button, as the platform reports it. */
   protected notifyBack(event: BackButtonEvent): void {
-    if (this.registry.size === 0) {
+    this.pressTaken = this.registry.size > 0;
+    if (!this.pressTaken) {
       return;
     }
     const deliver = () => this.registry.notify(event);
@@ -114,6 +117,20 @@ export abstract class AppEvents {
    */
   suspendBackButtonListeners(): () => void {
     return this.registry.setAside();
+  }
+
+  /**
+   * Whether the latest press went to the listeners (through the arbiter),
+   * answered once. On the phone a press arrives twice, first as this app
+   * event and then, in a later task, as the web view's document event that
+   * the screen kit follows; by then the listener that took it may be gone
+   * (its dialog closed), so the kit's side asks this rather than whether a
+   * listener is registered now.
+   */
+  takePressTakenByListeners(): boolean {
+    const taken = this.pressTaken;
+    this.pressTaken = false;
+    return taken;
   }
 
   /** Whether a back-button listener is registered. */
