@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export interface BackButtonEvent {
@@ -150,12 +149,13 @@ export function showClosedAppScreen(): void {
   document.body.replaceChildren(screen);
 }
 
+/** On the phone, the App plugin's events; a browser has neither the button nor an exit. */
 @Injectable()
 export class CapacitorAppEvents extends AppEvents {
   constructor() {
     super();
     if (Capacitor.getPlatform() !== 'web') {
-      void App.addListener('backButton', (event) => this.notifyBack(event));
+      void import('@capacitor/app').then(({ App }) => App.addListener('backButton', (event) => this.notifyBack(event)));
     }
   }
 
@@ -164,6 +164,7 @@ export class CapacitorAppEvents extends AppEvents {
       showClosedAppScreen();
       return;
     }
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, CapacitorHttp, HttpOptions } from '@capacitor/core';
+import { Capacitor, HttpOptions } from '@capacitor/core';
 
 /** A response that arrived, whatever its status. */
 export interface HttpResponse {
@@ -132,6 +132,7 @@ export class CapacitorNativeHttp extends NativeHttp {
   private async send(options: HttpOptions): Promise<HttpResponse> {
     let reply: { status: number; data: unknown; headers?: Record<string, string> };
     try {
+      const { CapacitorHttp } = await import('@capacitor/core');
       reply = await CapacitorHttp.request({ ...options, responseType: 'text' });
     } catch (err) {
       throw asHttpFailure(err);

@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorNativeHttp, FetchHttp, HttpFailure, platformHttp } from './http';
 import { CapacitorInstalledAppCheck } from './installed-apps';
 import { CapacitorSplashScreen } from './splash-screen';
 
-// The app shell's plugins, mocked where the adapters import them.
+// The app shell's plugins, mocked where the adapters import them (each when it first calls it);
+// the platform is the shared Capacitor object's answer.
 const shell = vi.hoisted(() => ({
   native: true,
   request: vi.fn(),
@@ -13,24 +15,21 @@ const shell = vi.hoisted(() => ({
 // Neither async nor spread in a factory: their compiled helpers are imports not yet there when it runs.
 vi.mock('@capacitor/core', (importOriginal) =>
   importOriginal<typeof import('@capacitor/core')>().then((original) =>
-    Object.assign({}, original, {
-      Capacitor: Object.assign({}, original.Capacitor, {
-        isNativePlatform: () => shell.native,
-        getPlatform: () => (shell.native ? 'android' : 'web'),
-      }),
-      CapacitorHttp: { request: shell.request },
-    }),
+    Object.assign({}, original, { CapacitorHttp: { request: shell.request } }),
   ),
 );
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: shell.canOpenUrl } }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: shell.hideSplash } }));
 
 beforeEach(() => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockImplementation(() => shell.native);
+  vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => (shell.native ? 'android' : 'web'));
   shell.native = true;
   shell.request.mockReset();
   shell.canOpenUrl.mockReset();
   shell.hideSplash.mockReset().mockResolvedValue(undefined);
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('HTTP client in the app shell', () => {
   const reply = (status: number, data: unknown, headers: Record<string, string>) =>

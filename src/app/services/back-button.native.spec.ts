@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { AppEvents, BackButtonEvent, CapacitorAppEvents, ListenerHandle } from '../native/app-events';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
@@ -8,14 +9,6 @@ import { BackButtonService } from './back-button.service';
 // The phone's App plugin, mocked where the adapter imports it: the test holds its back-button listeners.
 const phone = vi.hoisted(() => ({ listeners: [] as { event: string; handler: (e: BackButtonEvent) => void }[] }));
 
-// Neither async nor spread in a factory: their compiled helpers are imports not yet there when it runs.
-vi.mock('@capacitor/core', (importOriginal) =>
-  importOriginal<typeof import('@capacitor/core')>().then((original) =>
-    Object.assign({}, original, {
-      Capacitor: Object.assign({}, original.Capacitor, { getPlatform: () => 'android', isNativePlatform: () => true }),
-    }),
-  ),
-);
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (event: string, handler: (e: BackButtonEvent) => void) => {
@@ -59,7 +52,8 @@ describe('BackButtonService on the phone', () => {
     return { heard: () => heard };
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     phone.listeners = [];
     overlays = new OverlayRecorder();
     platform = new FakePlatform();
@@ -73,9 +67,13 @@ describe('BackButtonService on the phone', () => {
     });
     events = TestBed.inject(AppEvents);
     TestBed.inject(BackButtonService).start();
+    // The adapter loads the plugin before it listens.
+    await vi.waitUntil(() => phone.listeners.length > 0);
     passedOn = 0;
     platform.backButton.subscribeWithPriority(0, () => passedOn++);
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('listens to the App plugin once', () => {
     expect(phone.listeners.map((l) => l.event)).toEqual(['backButton']);
