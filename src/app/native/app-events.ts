@@ -69,8 +69,8 @@ class ListenerRegistry {
  * The phone's app events: the hardware back button, and app exit. The adapter
  * keeps the registry of back-button listeners: every one of them can be
  * removed at once or set aside for a while, and while any is registered (and
- * not set aside) a press goes to them rather than to the rule that closes
- * the dialog on top.
+ * not set aside) a press goes to the newest of them rather than to the rule
+ * that closes the dialog on top.
  */
 export abstract class AppEvents {
   protected readonly registry = new ListenerRegistry();
