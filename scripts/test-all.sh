@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs what this machine lacks, then runs every check: lint, the unit tests
-# of the app and of the dev server, the builds, and the end-to-end tests.
-# Ends with one line "N passed, N failed" counting unit and e2e tests together.
+# of the app and of the dev server, the builds, the Android project's sync and
+# check, and the end-to-end tests.
+# Ends with one line "N passed, N failed" counting unit, Android-project and e2e tests together.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -36,10 +37,15 @@ if ! find_chromium; then
   fi
 fi
 
-# Node packages, when missing or older than the lock file.
+# Node packages, when missing or older than the lock file; npm ci also installs the
+# Capacitor CLI's Node 22 into tools/node22.
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "::: npm ci"
   npm ci --no-audit --no-fund || exit 1
+elif [ ! -f tools/node22/node_modules/.package-lock.json ] ||
+  [ tools/node22/package-lock.json -nt tools/node22/node_modules/.package-lock.json ]; then
+  echo "::: npm ci --prefix tools/node22"
+  npm ci --prefix tools/node22 --no-audit --no-fund || exit 1
 fi
 
 rm -rf reports
@@ -50,15 +56,17 @@ step "unit tests" npx ng test --reporters=json --reporters=default --output-file
 step "dev server tests" npx vitest run --config dev-server/vitest.config.ts \
   --reporter=default --reporter=json --outputFile.json=reports/server.json
 step "dev server build" npm run --silent build:server
-step "production build" npm run --silent build
+# The production build, copied into the Android project with the Capacitor CLI (on Node 22).
+step "production build and Android sync" npm run --silent sync:android
 step "production build holds no test fakes" node scripts/check-prod-build.mjs dist/app/browser
+step "Android project" node scripts/check-android.mjs --report reports/android.json
 step "e2e build" npm run --silent build:e2e
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step "e2e tests" npx playwright test --reporter=list,json
 
 if [ ${#failed_steps[@]} -gt 0 ]; then
   echo "Failed steps: ${failed_steps[*]}" >&2
 fi
-node scripts/summarize-tests.mjs reports/unit.json reports/server.json reports/e2e.json
+node scripts/summarize-tests.mjs reports/unit.json reports/server.json reports/android.json reports/e2e.json
 summary_status=$?
 [ ${#failed_steps[@]} -eq 0 ] && exit $summary_status
 exit 1

@@ -11,6 +11,7 @@ import { makeBanners } from './banners.mjs';
 import { makeGuidance } from './guidance.mjs';
 import { makePhotos } from './photos.mjs';
 import { makeGimmicks } from './gimmicks.mjs';
+import { makeAndroidImages } from './android.mjs';
 
 try {
   const files = [
@@ -22,6 +23,7 @@ try {
     ...(await makeGuidance()),
     ...(await makePhotos()),
     ...(await makeGimmicks()),
+    ...(await makeAndroidImages()),
   ];
   for (const f of files) console.log(`${(statSync(f).size / 1024).toFixed(1).padStart(7)} KB  ${relative(ROOT, f)}`);
 } finally {

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export interface BackButtonEvent {
@@ -56,8 +55,9 @@ class ListenerRegistry {
     };
   }
 
+  /** The press goes to the newest listener that hears presses now: the screen on top. */
   notify(event: BackButtonEvent): void {
-    this.active().forEach(({ handler }) => handler(event));
+    this.active().at(-1)?.handler(event);
   }
 
   private active() {
@@ -69,12 +69,13 @@ class ListenerRegistry {
  * The phone's app events: the hardware back button, and app exit. The adapter
  * keeps the registry of back-button listeners: every one of them can be
  * removed at once or set aside for a while, and while any is registered (and
- * not set aside) a press goes to them rather than to the rule that closes
- * the dialog on top.
+ * not set aside) a press goes to the newest of them rather than to the rule
+ * that closes the dialog on top.
  */
 export abstract class AppEvents {
   protected readonly registry = new ListenerRegistry();
   private arbiter?: (deliver: () => void) => void;
+  private pressTaken = false;
 
   /**
    * Puts the app-wide back-button rule before the registered listeners: on a
@@ -87,7 +88,8 @@ export abstract class AppEvents {
 
   /** A press of the phone's back button, as the platform reports it. */
   protected notifyBack(event: BackButtonEvent): void {
-    if (this.registry.size === 0) {
+    this.pressTaken = this.registry.size > 0;
+    if (!this.pressTaken) {
       return;
     }
     const deliver = () => this.registry.notify(event);
@@ -116,6 +118,20 @@ export abstract class AppEvents {
     return this.registry.setAside();
   }
 
+  /**
+   * Whether the latest press went to the listeners (through the arbiter),
+   * answered once. On the phone a press arrives twice, first as this app
+   * event and then, in a later task, as the web view's document event that
+   * the screen kit follows; by then the listener that took it may be gone
+   * (its dialog closed), so the kit's side asks this rather than whether a
+   * listener is registered now.
+   */
+  takePressTakenByListeners(): boolean {
+    const taken = this.pressTaken;
+    this.pressTaken = false;
+    return taken;
+  }
+
   /** Whether a back-button listener is registered. */
   hasBackButtonListeners(): boolean {
     return this.registry.size > 0;
@@ -133,12 +149,13 @@ export function showClosedAppScreen(): void {
   document.body.replaceChildren(screen);
 }
 
+/** On the phone, the App plugin's events; a browser has neither the button nor an exit. */
 @Injectable()
 export class CapacitorAppEvents extends AppEvents {
   constructor() {
     super();
     if (Capacitor.getPlatform() !== 'web') {
-      void App.addListener('backButton', (event) => this.notifyBack(event));
+      void import('@capacitor/app').then(({ App }) => App.addListener('backButton', (event) => this.notifyBack(event)));
     }
   }
 
@@ -147,6 +164,7 @@ export class CapacitorAppEvents extends AppEvents {
       showClosedAppScreen();
       return;
     }
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
   }
 }

@@ -8,8 +8,8 @@ import { BrowserDeveloperOptions, DeveloperOptions } from './developer-options';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { HttpReverseGeocoder, ReverseGeocoder } from './geocoder';
 import { CapacitorPositionService, PositionService } from './geolocation';
-import { FetchHttp, NativeHttp } from './http';
-import { BrowserInstalledAppCheck, InstalledAppCheck } from './installed-apps';
+import { NativeHttp, platformHttp } from './http';
+import { CapacitorInstalledAppCheck, InstalledAppCheck } from './installed-apps';
 import { ImageViewer, WebImageViewer } from './image-viewer';
 import { MapView, WebMapView } from './map-view';
 import { OverlaySpinnerDialog, SpinnerDialog } from './native-spinner';
@@ -21,17 +21,17 @@ import { CapacitorSplashScreen, SplashScreenService } from './splash-screen';
 import { CapacitorStatusBar, StatusBarService } from './status-bar';
 import { KeyValueStore, PreferencesKeyValueStore } from './storage';
 
-/** The phone's facilities in a browser or web view, one app-wide instance each. */
+/** The phone's facilities in a browser or in the app shell's web view, one app-wide instance each. */
 export const browserProviders: Provider[] = [
   { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
-  { provide: NativeHttp, useClass: FetchHttp },
+  { provide: NativeHttp, useFactory: platformHttp },
   { provide: PositionService, useClass: CapacitorPositionService },
   { provide: ReverseGeocoder, useClass: HttpReverseGeocoder },
   { provide: CameraService, useClass: CapacitorCameraService },
   { provide: CameraPreview, useClass: MediaCameraPreview },
   { provide: AppInfo, useClass: BuildAppInfo },
   { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
-  { provide: InstalledAppCheck, useClass: BrowserInstalledAppCheck },
+  { provide: InstalledAppCheck, useClass: CapacitorInstalledAppCheck },
   { provide: DeveloperOptions, useClass: BrowserDeveloperOptions },
   { provide: StatusBarService, useClass: CapacitorStatusBar },
   { provide: OrientationLock, useClass: CapacitorOrientationLock },

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor, HttpOptions } from '@capacitor/core';
 
 /** A response that arrived, whatever its status. */
 export interface HttpResponse {
@@ -106,6 +107,52 @@ export class FetchHttp extends NativeHttp {
       headers,
     };
   }
+}
+
+/**
+ * The app shell's native HTTP client: requests leave from the phone itself,
+ * so no web-view cross-origin rule stands between the app and its server.
+ * The plugin hands a reply it recognises as JSON back already parsed; such a
+ * body is turned back into its text, so callers parse every reply alike.
+ */
+export class CapacitorNativeHttp extends NativeHttp {
+  post(url: string, body: unknown, headers: Record<string, string>): Promise<HttpResponse> {
+    return this.send({
+      url,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      data: body ?? {},
+    });
+  }
+
+  get(url: string, params: HttpParams, headers: Record<string, string>): Promise<HttpResponse> {
+    return this.send({ url: withQuery(url, params), method: 'GET', headers });
+  }
+
+  private async send(options: HttpOptions): Promise<HttpResponse> {
+    let reply: { status: number; data: unknown; headers?: Record<string, string> };
+    try {
+      const { CapacitorHttp } = await import('@capacitor/core');
+      reply = await CapacitorHttp.request({ ...options, responseType: 'text' });
+    } catch (err) {
+      throw asHttpFailure(err);
+    }
+    const headers: Record<string, string> = {};
+    Object.entries(reply.headers ?? {}).forEach(([key, value]) => (headers[key.toLowerCase()] = String(value)));
+    const data =
+      typeof reply.data === 'string' ? reply.data : reply.data === undefined ? '' : JSON.stringify(reply.data);
+    return {
+      status: reply.status,
+      data,
+      error: errorText(reply.status, '', data, headers['content-type'] ?? ''),
+      headers,
+    };
+  }
+}
+
+/** The phone's own client in the app shell; fetch in a browser. */
+export function platformHttp(): NativeHttp {
+  return Capacitor.isNativePlatform() ? new CapacitorNativeHttp() : new FetchHttp();
 }
 
 export interface RecordedRequest {

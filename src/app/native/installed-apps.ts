@@ -1,15 +1,30 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** Whether an app with a given package name is installed on the phone. */
 export abstract class InstalledAppCheck {
   abstract isInstalled(packageName: string): Promise<boolean>;
 }
 
-/** A browser has no installed apps. */
+/** Dot-separated Java identifiers, as Android names its packages. */
+const PACKAGE_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)+$/;
+
+/**
+ * On the phone, the app launcher's package lookup (Android shows other apps'
+ * packages only to an app that declares the query permission). Anything but
+ * a package name counts as not installed: the launcher would also answer
+ * true for an address that some app can open. A browser has no installed
+ * apps.
+ */
 @Injectable()
-export class BrowserInstalledAppCheck extends InstalledAppCheck {
-  isInstalled(): Promise<boolean> {
-    return Promise.resolve(false);
+export class CapacitorInstalledAppCheck extends InstalledAppCheck {
+  async isInstalled(packageName: string): Promise<boolean> {
+    if (!Capacitor.isNativePlatform() || typeof packageName !== 'string' || !PACKAGE_NAME.test(packageName)) {
+      return false;
+    }
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { value } = await AppLauncher.canOpenUrl({ url: packageName });
+    return value === true;
   }
 }
 

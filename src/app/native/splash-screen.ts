@@ -5,16 +5,21 @@ export abstract class SplashScreenService {
   abstract hide(options: { fadeOutDuration: number }): Promise<void>;
 }
 
-/** In a browser the splash is the start page's own "#splash" element. */
+/**
+ * In a browser the splash is the start page's own "#splash" element. In the
+ * app shell the phone's splash lies above it: the element goes at once, and
+ * the phone's splash fades.
+ */
 @Injectable()
 export class CapacitorSplashScreen extends SplashScreenService {
   async hide(options: { fadeOutDuration: number }): Promise<void> {
+    const splash = document.getElementById('splash');
     if (Capacitor.getPlatform() !== 'web') {
+      splash?.remove();
       const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide(options);
       return;
     }
-    const splash = document.getElementById('splash');
     if (!splash) {
       return;
     }

@@ -57,8 +57,10 @@ export class BackButtonService {
       void this.closeAboveDialogs().then((handled) => handled || deliver());
     });
     this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, async (processNextHandler) => {
-      // The arbiter above has taken presses that go to a screen's own listener.
-      if (this.suspensions > 0 || this.appEvents.hasBackButtonListeners()) {
+      // The arbiter above has taken presses that go to a screen's own listener, this one included
+      // when its listener has gone since.
+      const taken = this.appEvents.takePressTakenByListeners();
+      if (this.suspensions > 0 || taken || this.appEvents.hasBackButtonListeners()) {
         return;
       }
       if (await this.closeAboveDialogs()) {

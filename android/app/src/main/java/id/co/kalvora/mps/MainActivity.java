@@ -1,0 +1,5 @@
+package id.co.kalvora.mps;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
