@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { App, expect } from '../support/fixtures';
+import { RAW_VALUE } from '../support/screen';
 import { menuRow, onHome, onMenu, visitOpen } from './steps';
 import { RowContext } from './row';
 
@@ -12,14 +13,25 @@ import { RowContext } from './row';
 export const MARKUP = '<img src=x onerror="window.__pwned=(window.__pwned||0)+1"><b>Teh</b>';
 export const NOT_TEXT = { nama: 'Teh' };
 
+/**
+ * Taps `opener` (a select, or a button that opens a list of choices; null for
+ * a list that a choice before has opened), then the option with the rewritten
+ * text in the action sheet or alert that opens. The sheet closes with the tap
+ * unless `stays` (an alert's radios, a sheet kept for the next choice).
+ */
+export type Choose = (opener: Locator | null, stays?: boolean) => Promise<void>;
+
 /** One screen with its lists, its selects and its cards. */
 export interface TextsRow {
   screen: string;
-  /** Endpoint and the fields of its reply that the fault rewrites. */
+  /**
+   * Endpoint and the fields of its reply that the fault rewrites; a name
+   * ending in "[]" is a list of texts, which becomes a list of the one value.
+   */
   replies: Record<string, string[]>;
   arrange?: (ctx: RowContext) => Promise<void>;
-  /** The way there, opening each select on the way (`choose`: a select, then its option with the rewritten text). */
-  reach: (ctx: RowContext, choose: (select: Locator) => Promise<void>) => Promise<void>;
+  /** The way there, opening each select on the way and choosing its rewritten option. */
+  reach: (ctx: RowContext, choose: Choose) => Promise<void>;
 }
 
 const stock = (page: Page) => page.locator('app-modal-oos-sos');
@@ -91,19 +103,39 @@ export const TEXTS_ROWS: TextsRow[] = [
   },
 ];
 
-/** Taps a select and the option that shows the rewritten text, when the list has one. */
-export async function chooseRewritten(app: App, select: Locator, shown: string | null): Promise<void> {
-  if (shown === null) {
-    await select.tap();
-    const sheet = app.page.locator('ion-action-sheet');
-    await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Batal' }).tap();
-    await expect(sheet).toHaveCount(0);
-    return;
-  }
-  await select.tap();
-  const sheet = app.page.locator('ion-action-sheet');
-  // Every rewritten option reads the same: the first will do.
-  await sheet.getByRole('radio', { name: shown }).first().tap();
-  await expect(sheet).toHaveCount(0);
+/** The overlays that list choices, and their options (a sheet's cancel button aside). */
+const LISTS = 'ion-action-sheet, ion-alert';
+const OPTIONS = '.action-sheet-button:not(.action-sheet-cancel), .alert-radio-button';
+
+/**
+ * The `Choose` of a cell. The list that opens must show no raw value; the
+ * option taken is the one that shows the markup as text (`shown`), or, for
+ * objects (`shown` null), the first one. A sheet left without options is
+ * closed by its cancel button.
+ */
+export function chooseRewritten(app: App, shown: string | null): Choose {
+  const page = app.page;
+  return async (opener, stays = false) => {
+    if (opener) {
+      // An opener inside a list: that list goes before the next one comes.
+      const within = await opener.evaluate((el, lists) => el.closest(lists)?.id ?? '', LISTS);
+      await opener.tap();
+      if (within) {
+        await expect(page.locator('#' + within)).toHaveCount(0);
+      }
+    }
+    await expect(page.locator(LISTS).last()).toBeVisible();
+    const list = page.locator('#' + (await page.locator(LISTS).last().getAttribute('id')));
+    await expect(list).not.toContainText(RAW_VALUE);
+    const options = list.locator(OPTIONS);
+    let option = shown === null ? options.first() : options.filter({ hasText: shown }).first();
+    if (shown === null && (await options.count()) === 0) {
+      option = list.locator('.action-sheet-cancel');
+      stays = false;
+    }
+    await option.tap();
+    if (!stays) {
+      await expect(list).toHaveCount(0);
+    }
+  };
 }
