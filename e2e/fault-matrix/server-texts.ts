@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { App, expect } from '../support/fixtures';
+import { chooseOption } from '../support/dialogs';
+import { App, expect, USERS } from '../support/fixtures';
 import { RAW_VALUE } from '../support/screen';
 import { menuRow, onHome, onMenu, visitOpen } from './steps';
 import { RowContext } from './row';
@@ -37,12 +38,31 @@ export interface TextsRow {
 const stock = (page: Page) => page.locator('app-modal-oos-sos');
 const promo = (page: Page) => page.locator('app-modal-promo');
 const gimmick = (page: Page) => page.locator('app-modal-gimmick');
+const visibility = (page: Page) => page.locator('app-modal-visibility');
+const registration = (page: Page) => page.locator('app-modal-add-visibility-free');
+const survey = (page: Page) => page.locator('app-modal-survey');
+const monitoring = (page: Page) => page.locator('app-modal-monitoring');
 
 async function task(app: App, title: string, dialog: Locator): Promise<void> {
   await onMenu(app);
   await menuRow(app.page, title).tap();
   await app.entered(dialog);
   await app.idle();
+}
+
+/**
+ * The display form of the segment's first programme, never audited: area and
+ * material chosen, then the status switched off for the reasons.
+ */
+async function displayForm(app: App, choose: Choose): Promise<void> {
+  const dialog = visibility(app.page);
+  await dialog.locator('.division-row').first().tap();
+  await app.idle();
+  await expect(dialog.locator('.display-form')).toBeVisible();
+  await choose(dialog.locator('.select-area'));
+  await choose(dialog.locator('.select-material'));
+  await dialog.locator('.toggle-implementasi').tap();
+  await choose(dialog.locator('.select-reason'));
 }
 
 export const TEXTS_ROWS: TextsRow[] = [
@@ -99,6 +119,118 @@ export const TEXTS_ROWS: TextsRow[] = [
       await gimmick(page).locator('.division-row').first().tap();
       await app.idle();
       await expect(gimmick(page).locator('.gimmick-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'the visibility audit: programmes of both segments, display headings, areas, materials and reasons',
+    replies: {
+      new_programvisibility_list: ['name', 'reason_nama'],
+      new_visibility_inside_list: ['group_parent'],
+    },
+    arrange: ({ server }) => visitOpen(server),
+    reach: async ({ app, page }, choose) => {
+      await task(app, 'Visibility Tracking', visibility(page));
+      await displayForm(app, choose);
+      await visibility(page).locator('ion-segment-button', { hasText: 'Free' }).tap();
+      await app.idle();
+      await displayForm(app, choose);
+    },
+  },
+  {
+    screen: 'the free display registration: divisions, kinds and display types',
+    replies: { get_type_vsb_free: ['nama', 'jenis_vsb[]'] },
+    arrange: ({ server }) => visitOpen(server),
+    reach: async ({ app, page }, choose) => {
+      await task(app, 'Visibility Tracking', visibility(page));
+      await visibility(page).locator('ion-segment-button', { hasText: 'Free' }).tap();
+      await app.idle();
+      await visibility(page).getByRole('button', { name: 'Tambah Visibility' }).tap();
+      await app.entered(registration(page));
+      await app.idle();
+      await choose(registration(page).locator('.free-jenis'));
+      await choose(registration(page).locator('.free-tipe'));
+      // The server knows no division by the rewritten name: it refuses the categories, as text.
+      await choose(registration(page).locator('.free-divisi'));
+      await app.idle();
+    },
+  },
+  {
+    screen: 'the free display registration: categories',
+    replies: { get_kategori_visibility: ['kategori'] },
+    arrange: ({ server }) => visitOpen(server),
+    reach: async ({ app, page }, choose) => {
+      await task(app, 'Visibility Tracking', visibility(page));
+      await visibility(page).locator('ion-segment-button', { hasText: 'Free' }).tap();
+      await app.idle();
+      await visibility(page).getByRole('button', { name: 'Tambah Visibility' }).tap();
+      await app.entered(registration(page));
+      await app.idle();
+      await chooseOption(app, registration(page).locator('.free-divisi'), 'Minuman');
+      await app.idle();
+      await choose(registration(page).locator('.free-kategori'));
+    },
+  },
+  {
+    screen: 'the survey: surveys, questions, product answers and the product multi-select',
+    replies: {
+      get_survey: ['brand_nama', 'label'],
+      get_survey_soal: ['soal'],
+      get_produk: ['produk_nama'],
+      get_produk_oos: ['produk_nama'],
+    },
+    arrange: ({ server }) => visitOpen(server),
+    reach: async ({ app, page }) => {
+      await task(app, 'Survey', survey(page));
+      await survey(page).locator('.division-row').first().tap();
+      await app.idle();
+      // The first survey's question 4 names stored products; its out-of-stock fill names others.
+      const products = survey(page)
+        .locator('.survey-question', { has: page.locator('.survey-products') })
+        .first();
+      await expect(products.locator('.survey-products li')).not.toHaveCount(0);
+      await products.locator('.survey-oos').tap();
+      await app.idle();
+      await products.locator('.survey-pick').tap();
+      const pick = page.locator('app-modal-selected-product');
+      await app.entered(pick);
+      await pick.locator('app-product-pick-row ion-checkbox').first().tap();
+      await pick.locator('.pick-confirm').tap();
+      await expect(pick).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'the gimmick history: divisions, last input and cards',
+    replies: {
+      divisi_list_gimmick: ['name', 'tanggal'],
+      get_history_gimmick: ['gimmick_nama', 'jml_yg_masuk', 'time_input'],
+    },
+    arrange: ({ server }) => visitOpen(server),
+    reach: async ({ app, page }, choose) => {
+      await task(app, 'Gimmick & POSM', gimmick(page));
+      await gimmick(page).getByRole('button', { name: 'History Gimmick' }).tap();
+      const history = page.locator('app-histori-gimmick');
+      await app.entered(history);
+      await choose(history.locator('.history-divisi'));
+      await app.idle();
+      await expect(history.locator('.history-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'the monitoring: staff, criteria and scores',
+    replies: {
+      monitoring_mps_list: ['name', 'username'],
+      monitoring_mps_data: ['parent', 'nama'],
+      monitoring_nilai_list: ['name'],
+    },
+    arrange: ({ server }) => visitOpen(server, USERS.tl),
+    reach: async ({ app, page }) => {
+      await onMenu(app, USERS.tl);
+      await menuRow(page, 'Monitoring').tap();
+      await app.entered(monitoring(page));
+      await app.idle();
+      await monitoring(page).locator('.division-row').first().tap();
+      await app.idle();
+      await monitoring(page).locator('.criterion ion-radio').first().tap();
     },
   },
 ];
