@@ -2,7 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { chooseOption } from '../support/dialogs';
 import { App, expect, USERS } from '../support/fixtures';
 import { RAW_VALUE } from '../support/screen';
-import { menuRow, onHome, onMenu, visitOpen } from './steps';
+import { askCheckOut } from '../support/visit-menu';
+import { checkInPage, menu, menuRow, onCheckInPage, onHome, onMenu, visitOpen } from './steps';
 import { RowContext } from './row';
 
 /**
@@ -231,6 +232,45 @@ export const TEXTS_ROWS: TextsRow[] = [
       await monitoring(page).locator('.division-row').first().tap();
       await app.idle();
       await monitoring(page).locator('.criterion ion-radio').first().tap();
+    },
+  },
+  {
+    screen: 'the visit menu: the check-in card and both reason lists of the check-out',
+    replies: {
+      cek_check_in: ['nama_outlet', 'time_checkin', 'alamat_checkin'],
+      get_status_istirahat: ['reason_nama'],
+    },
+    arrange: async ({ server }) => {
+      await visitOpen(server);
+      await server.settings({ checkoutStatus: 'reason' });
+    },
+    reach: async ({ app, page, server }, choose) => {
+      await onHome(app);
+      await app.openVisitTab();
+      await expect(page).toHaveURL(/\/menu-visit$/);
+      await app.entered(menu(page));
+      await app.idle();
+      await askCheckOut(app);
+      await choose(app.alert('Perhatian!').getByRole('button', { name: 'Berikan Alasan' }), true);
+      const reasons = app.alert('Pilih alasannya');
+      await reasons.getByRole('button', { name: 'Batal' }).tap();
+      await expect(reasons).toHaveCount(0);
+      // Outlets left after eight hours: the reasons for not going on.
+      await server.settings({ checkoutStatus: 'unvisited' });
+      await askCheckOut(app);
+      await choose(app.alert('Perhatian!').getByRole('button', { name: 'Tidak' }), true);
+      await expect(app.alert('Mengapa?')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the outlet picker and the outlet chosen on the check-in page',
+    replies: { jadwal: ['outlet_nama', 'outlet_kode'] },
+    reach: async ({ app, page }) => {
+      await onCheckInPage(app);
+      await app.openPicker();
+      await app.picker.locator('ion-item').first().tap();
+      await expect(app.picker).toHaveCount(0);
+      await expect(checkInPage(page).locator('.outlet-row__chosen')).toBeVisible();
     },
   },
 ];
