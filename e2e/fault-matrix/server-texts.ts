@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { chooseOption } from '../support/dialogs';
 import { App, expect, USERS } from '../support/fixtures';
 import { RAW_VALUE } from '../support/screen';
+import { openProfile, tapEntry } from '../support/profile';
 import { askCheckOut } from '../support/visit-menu';
 import { checkInPage, menu, menuRow, onCheckInPage, onHome, onMenu, visitOpen } from './steps';
 import { RowContext } from './row';
@@ -47,6 +48,13 @@ const monitoring = (page: Page) => page.locator('app-modal-monitoring');
 async function task(app: App, title: string, dialog: Locator): Promise<void> {
   await onMenu(app);
   await menuRow(app.page, title).tap();
+  await app.entered(dialog);
+  await app.idle();
+}
+
+/** A shortcut of Home tapped, its dialog come in and done loading. */
+async function shortcut(app: App, label: string, dialog: Locator): Promise<void> {
+  await app.page.locator('.shortcut', { hasText: label }).tap();
   await app.entered(dialog);
   await app.idle();
 }
@@ -271,6 +279,47 @@ export const TEXTS_ROWS: TextsRow[] = [
       await app.picker.locator('ion-item').first().tap();
       await expect(app.picker).toHaveCount(0);
       await expect(checkInPage(page).locator('.outlet-row__chosen')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the work schedule: outlet cards',
+    replies: { jadwal_date: ['outlet_kode', 'outlet_nama', 'subarea', 'outlet_alamat'] },
+    reach: async ({ app, page }) => {
+      await onHome(app);
+      await shortcut(app, 'Jadwal Kerja', page.locator('app-jadwal-kerja'));
+      await expect(page.locator('app-jadwal-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'the visit history: visit cards',
+    replies: { history_visit: ['tgl_checkin', 'nama_outlet', 'time_checkin', 'time_checkout'] },
+    reach: async ({ app, page }) => {
+      // Sari's visit of this morning is seeded: her history is never empty.
+      await onHome(app, USERS.mpsStay);
+      await shortcut(app, 'History Visit', page.locator('app-history-visit'));
+      await expect(page.locator('app-history-visit-card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: "the guidance menu: divisions, documents and the viewer's title",
+    replies: { get_divisi_guidance: ['divisi_nama'], get_guidance: ['brand_nama', 'nama_guidance'] },
+    reach: async ({ app, page }, choose) => {
+      await onHome(app);
+      await page.locator('.shortcut', { hasText: 'Guidance MPS' }).tap();
+      await choose(page.locator('ion-action-sheet').getByRole('button', { name: 'Guidance Planogram' }));
+      // A division lists its documents, which stay listed under the viewer, for the next one.
+      await choose(null, true);
+      await app.entered(page.locator('app-modal-open-pdf'));
+    },
+  },
+  {
+    screen: 'the Profil tab and its personal information',
+    replies: { get_data: ['nama', 'username', 'telp', 'email', 'jabatan_nama', 'timezone'] },
+    reach: async ({ app, page }) => {
+      await onHome(app);
+      await openProfile(app);
+      await tapEntry(app, 'Personal Info');
+      await app.entered(page.locator('app-modal-infouser'));
     },
   },
 ];
