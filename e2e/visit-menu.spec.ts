@@ -464,6 +464,40 @@ test.describe('the visit menu', () => {
   });
 });
 
+test.describe('a link in the check-out status message opens outside the app, and the app stays where it is', () => {
+  const pesan =
+    // Lines apart, so that a tap on the one is not taken for a tap on the other.
+    '<p>Baca <a href="https://intra.example.co.id/aturan/checkout">aturan check-out</a>.</p>' +
+    '<p>Durasi kunjungan anda belum cukup.</p><p>Lihat juga <a href="javascript:window.__pwned=1">tautan lain</a>.</p>';
+  const opened = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __e2e: { opener: { opened: string[] } } }).__e2e.opener.opened);
+  for (const [label, reply, header] of [
+    ['the reason prompt', { status: true, is_master: 'n', pesan }, 'Perhatian!'],
+    ['the refusal notice', { status: false, pesan }, 'Notifikasi'],
+  ] as const) {
+    test(label, async ({ app, page, server }) => {
+      await onVisit(app, server);
+      const navigations: string[] = [];
+      page.on('framenavigated', (frame) => frame === page.mainFrame() && navigations.push(frame.url()));
+      await server.fault('very_new_cekstatus_checkout2021', 'reply', { json: reply });
+      await askCheckOut(app);
+      const message = app.alert(header).locator('.alert-message');
+      await message.getByRole('link', { name: 'aturan check-out' }).tap();
+      await expect.poll(() => opened(page)).toEqual(['https://intra.example.co.id/aturan/checkout']);
+      // The other address is no web address: it is shown as text and its tap does nothing.
+      await expect(message.getByRole('link')).toHaveCount(1);
+      await message.getByText('tautan lain').tap();
+      await page.waitForTimeout(400);
+      expect(await opened(page)).toEqual(['https://intra.example.co.id/aturan/checkout']);
+      expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(navigations, 'navigations of the page').toEqual([]);
+      expect(page.context().pages()).toHaveLength(1);
+      await expect(page).toHaveURL(/\/menu-visit$/);
+      await expect(app.alert(header)).toBeVisible();
+    });
+  }
+});
+
 test.describe('the back button around the visit', () => {
   for (const way of ['the back arrow', 'the hardware back button']) {
     test(`${way} leaves the menu for the tab shell and the visit stays open`, async ({ app, page, server }) => {
