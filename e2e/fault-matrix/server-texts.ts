@@ -4,7 +4,17 @@ import { App, expect, USERS } from '../support/fixtures';
 import { RAW_VALUE } from '../support/screen';
 import { openProfile, tapEntry } from '../support/profile';
 import { askCheckOut } from '../support/visit-menu';
-import { checkInPage, menu, menuRow, onCheckInPage, onHome, onMenu, visitOpen } from './steps';
+import {
+  checkInPage,
+  menu,
+  menuRow,
+  onCheckInPage,
+  onHome,
+  onMenu,
+  registrationOpen,
+  taskOpen,
+  visitOpen,
+} from './steps';
 import { RowContext } from './row';
 
 /**
@@ -44,13 +54,6 @@ const visibility = (page: Page) => page.locator('app-modal-visibility');
 const registration = (page: Page) => page.locator('app-modal-add-visibility-free');
 const survey = (page: Page) => page.locator('app-modal-survey');
 const monitoring = (page: Page) => page.locator('app-modal-monitoring');
-
-async function task(app: App, title: string, dialog: Locator): Promise<void> {
-  await onMenu(app);
-  await menuRow(app.page, title).tap();
-  await app.entered(dialog);
-  await app.idle();
-}
 
 /** A shortcut of Home tapped, its dialog come in and done loading. */
 async function shortcut(app: App, label: string, dialog: Locator): Promise<void> {
@@ -93,7 +96,7 @@ export const TEXTS_ROWS: TextsRow[] = [
     },
     arrange: ({ server }) => visitOpen(server),
     reach: async ({ app, page }, choose) => {
-      await task(app, 'OOS, SOS, Pricing & Stock', stock(page));
+      await taskOpen(app, 'OOS, SOS, Pricing & Stock', stock(page));
       await stock(page).locator('.division-row').first().tap();
       await app.idle();
       await expect(stock(page).locator('app-stock-card').first()).toBeVisible();
@@ -111,7 +114,7 @@ export const TEXTS_ROWS: TextsRow[] = [
     },
     arrange: ({ server }) => visitOpen(server),
     reach: async ({ app, page }, choose) => {
-      await task(app, 'Promo Tracking', promo(page));
+      await taskOpen(app, 'Promo Tracking', promo(page));
       await promo(page).locator('.division-row').first().tap();
       await app.idle();
       await expect(promo(page).locator('app-promo-card').first()).toBeVisible();
@@ -124,7 +127,7 @@ export const TEXTS_ROWS: TextsRow[] = [
     replies: { divisi_list_gimmick: ['name'], get_gimmick: ['gimmick_nama'] },
     arrange: ({ server }) => visitOpen(server),
     reach: async ({ app, page }) => {
-      await task(app, 'Gimmick & POSM', gimmick(page));
+      await taskOpen(app, 'Gimmick & POSM', gimmick(page));
       await gimmick(page).locator('.division-row').first().tap();
       await app.idle();
       await expect(gimmick(page).locator('.gimmick-card').first()).toBeVisible();
@@ -138,7 +141,7 @@ export const TEXTS_ROWS: TextsRow[] = [
     },
     arrange: ({ server }) => visitOpen(server),
     reach: async ({ app, page }, choose) => {
-      await task(app, 'Visibility Tracking', visibility(page));
+      await taskOpen(app, 'Visibility Tracking', visibility(page));
       await displayForm(app, choose);
       await visibility(page).locator('ion-segment-button', { hasText: 'Free' }).tap();
       await app.idle();
@@ -150,12 +153,7 @@ export const TEXTS_ROWS: TextsRow[] = [
     replies: { get_type_vsb_free: ['nama', 'jenis_vsb[]'] },
     arrange: ({ server }) => visitOpen(server),
     reach: async ({ app, page }, choose) => {
-      await task(app, 'Visibility Tracking', visibility(page));
-      await visibility(page).locator('ion-segment-button', { hasText: 'Free' }).tap();
-      await app.idle();
-      await visibility(page).getByRole('button', { name: 'Tambah Visibility' }).tap();
-      await app.entered(registration(page));
-      await app.idle();
+      await registrationOpen(app);
       await choose(registration(page).locator('.free-jenis'));
       await choose(registration(page).locator('.free-tipe'));
       // The server knows no division by the rewritten name: it refuses the categories, as text.
@@ -168,12 +166,7 @@ export const TEXTS_ROWS: TextsRow[] = [
     replies: { get_kategori_visibility: ['kategori'] },
     arrange: ({ server }) => visitOpen(server),
     reach: async ({ app, page }, choose) => {
-      await task(app, 'Visibility Tracking', visibility(page));
-      await visibility(page).locator('ion-segment-button', { hasText: 'Free' }).tap();
-      await app.idle();
-      await visibility(page).getByRole('button', { name: 'Tambah Visibility' }).tap();
-      await app.entered(registration(page));
-      await app.idle();
+      await registrationOpen(app);
       await chooseOption(app, registration(page).locator('.free-divisi'), 'Minuman');
       await app.idle();
       await choose(registration(page).locator('.free-kategori'));
@@ -189,7 +182,7 @@ export const TEXTS_ROWS: TextsRow[] = [
     },
     arrange: ({ server }) => visitOpen(server),
     reach: async ({ app, page }) => {
-      await task(app, 'Survey', survey(page));
+      await taskOpen(app, 'Survey', survey(page));
       await survey(page).locator('.division-row').first().tap();
       await app.idle();
       // The first survey's question 4 names stored products; its out-of-stock fill names others.
@@ -215,7 +208,7 @@ export const TEXTS_ROWS: TextsRow[] = [
     },
     arrange: ({ server }) => visitOpen(server),
     reach: async ({ app, page }, choose) => {
-      await task(app, 'Gimmick & POSM', gimmick(page));
+      await taskOpen(app, 'Gimmick & POSM', gimmick(page));
       await gimmick(page).getByRole('button', { name: 'History Gimmick' }).tap();
       const history = page.locator('app-histori-gimmick');
       await app.entered(history);
