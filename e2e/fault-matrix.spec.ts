@@ -246,14 +246,17 @@ for (const row of TEXTS_ROWS) {
         const ctx: RowContext = { app, page, server, type: async () => undefined, keep: () => undefined };
         await row.arrange?.(ctx);
         for (const [endpoint, names] of Object.entries(row.replies)) {
-          await server.fault(endpoint, 'texts', { fields: Object.fromEntries(names.map((n) => [n, value])), times: 0 });
+          const fields = names.map((n) => (n.endsWith('[]') ? [n.slice(0, -2), [value]] : [n, value]));
+          await server.fault(endpoint, 'texts', { fields: Object.fromEntries(fields), times: 0 });
         }
-        await row.reach(ctx, (select) => chooseRewritten(app, select, shown));
+        await row.reach(ctx, chooseRewritten(app, shown));
         await page.waitForTimeout(SETTLE_MS);
         expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
         await expect(page.locator('img[src="x"], [onerror]')).toHaveCount(0);
+        // Nor was the markup rendered through any sanitiser: its bold text is nowhere an element of its own.
+        await expect(page.locator('b, strong').filter({ hasText: /^\s*teh\s*$/i })).toHaveCount(0);
         if (shown !== null) {
-          await expect(page.getByText(MARKUP).first()).toBeVisible();
+          await expect(page.getByText(MARKUP).filter({ visible: true }).first()).toBeVisible();
         }
         expect(await rawValuesShown(page), 'raw values on screen').toEqual([]);
         expect(errors, 'errors of the app').toEqual([]);

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { DevServer } from './support/dev-server';
 import { App, expect, test, USERS } from './support/fixtures';
 import { askCheckOut, closeNotice, menuRow, MERCHANDISER_ROWS, onVisit, visitMenu } from './support/visit-menu';
 
@@ -14,6 +15,22 @@ const checkOutPage = (page: Page) => page.locator('app-visit-out');
 
 // A visit belongs to the Jakarta day of its check-in: keep the server away from midnight.
 test.beforeEach(({ server }) => server.clock(MORNING));
+
+/** The check-out status answers that render their message `pesan`, with the header of the alert that shows it. */
+function statusMessages(pesan: string) {
+  return [
+    ['the reason prompt', { status: true, is_master: 'n', pesan }, 'Perhatian!'],
+    ['the refusal notice', { status: false, pesan }, 'Notifikasi'],
+  ] as const;
+}
+
+/** On the visit menu, "Ke Halaman Check-Out" answered with `reply`: the alert headed `header`. */
+async function statusAnswered(app: App, server: DevServer, reply: object, header: string): Promise<Locator> {
+  await onVisit(app, server);
+  await server.fault('very_new_cekstatus_checkout2021', 'reply', { json: reply });
+  await askCheckOut(app);
+  return app.alert(header);
+}
 
 /** On the check-out page: "Check-Out", the photo, and the way back to Home. */
 async function checkOut(app: App): Promise<void> {
@@ -443,15 +460,9 @@ test.describe('the visit menu', () => {
 
   test.describe('the server message of the check-out status shows its markup but runs no script', () => {
     const pesan = '<b>x</b><img src=x onerror="window.__pwned=1">';
-    for (const [label, reply, header] of [
-      ['the reason prompt', { status: true, is_master: 'n', pesan }, 'Perhatian!'],
-      ['the refusal notice', { status: false, pesan }, 'Notifikasi'],
-    ] as const) {
+    for (const [label, reply, header] of statusMessages(pesan)) {
       test(label, async ({ app, page, server }) => {
-        await onVisit(app, server);
-        await server.fault('very_new_cekstatus_checkout2021', 'reply', { json: reply });
-        await askCheckOut(app);
-        const alert = app.alert(header);
+        const alert = await statusAnswered(app, server, reply, header);
         await expect(alert.locator('.alert-message b')).toHaveText('x');
         // Whatever picture is left has finished loading (or failing) before the check.
         for (const image of await alert.locator('.alert-message img').all()) {
@@ -462,6 +473,35 @@ test.describe('the visit menu', () => {
       });
     }
   });
+});
+
+test.describe('a link in the check-out status message opens outside the app, and the app stays where it is', () => {
+  const pesan =
+    // Lines apart, so that a tap on the one is not taken for a tap on the other.
+    '<p>Baca <a href="https://intra.example.co.id/aturan/checkout">aturan check-out</a>.</p>' +
+    '<p>Durasi kunjungan anda belum cukup.</p><p>Lihat juga <a href="javascript:window.__pwned=1">tautan lain</a>.</p>';
+  const opened = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __e2e: { opener: { opened: string[] } } }).__e2e.opener.opened);
+  for (const [label, reply, header] of statusMessages(pesan)) {
+    test(label, async ({ app, page, server }) => {
+      const alert = await statusAnswered(app, server, reply, header);
+      const navigations: string[] = [];
+      page.on('framenavigated', (frame) => frame === page.mainFrame() && navigations.push(frame.url()));
+      const message = alert.locator('.alert-message');
+      await message.getByRole('link', { name: 'aturan check-out' }).tap();
+      await expect.poll(() => opened(page)).toEqual(['https://intra.example.co.id/aturan/checkout']);
+      // The other address is no web address: it is shown as text and its tap does nothing.
+      await expect(message.getByRole('link')).toHaveCount(1);
+      await message.getByText('tautan lain').tap();
+      await page.waitForTimeout(400);
+      expect(await opened(page)).toEqual(['https://intra.example.co.id/aturan/checkout']);
+      expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(navigations, 'navigations of the page').toEqual([]);
+      expect(page.context().pages()).toHaveLength(1);
+      await expect(page).toHaveURL(/\/menu-visit$/);
+      await expect(alert).toBeVisible();
+    });
+  }
 });
 
 test.describe('the back button around the visit', () => {

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { chooseOption } from '../support/dialogs';
 import { App, expect, USERS } from '../support/fixtures';
 import { faultRows, FaultRow } from './row';
-import { answerYes, askToSave, menuRow, onMenu, refusalShown, visitOpen } from './steps';
+import { answerYes, askToSave, menuRow, onMenu, refusalShown, registrationOpen, taskOpen, visitOpen } from './steps';
 
 const visibility = (page: Page) => page.locator('app-modal-visibility');
 const registration = (page: Page) => page.locator('app-modal-add-visibility-free');
@@ -11,14 +11,6 @@ const history = (page: Page) => page.locator('app-histori-gimmick');
 const progress = (dialog: Locator) => dialog.locator('ion-progress-bar');
 const saving = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 const savedNotice = (page: Page) => page.locator('ion-alert', { hasText: 'berhasil' });
-
-/** A task dialog open from its row of the visit menu, done loading. */
-async function taskOpen(app: App, title: string, dialog: Locator): Promise<void> {
-  await onMenu(app);
-  await menuRow(app.page, title).tap();
-  await app.entered(dialog);
-  await app.idle();
-}
 
 /** Back to the visit menu by the dialog's back arrow, to open the task again. */
 async function closeDialog(app: App, dialog: Locator): Promise<void> {
@@ -150,14 +142,7 @@ faultRows('display-audits', [
     endpoint: 'get_kategori_visibility',
     moment: 'the free display registration, a division chosen',
     arrange: ({ server }) => visitOpen(server),
-    reach: async ({ app, page }) => {
-      await taskOpen(app, 'Visibility Tracking', visibility(page));
-      await visibility(page).locator('ion-segment-button', { hasText: 'Free' }).tap();
-      await app.idle();
-      await visibility(page).getByRole('button', { name: 'Tambah Visibility' }).tap();
-      await app.entered(registration(page));
-      await app.idle();
-    },
+    reach: ({ app }) => registrationOpen(app),
     send: ({ app, page }) => chooseOption(app, registration(page).locator('.free-divisi'), 'Minuman'),
     indicator: (page) => progress(registration(page)),
     // The categories sit inside the closed select.
@@ -179,13 +164,8 @@ faultRows('display-audits', [
       await server.openVisit(USERS.mpsMobile.user, 1201);
     },
     reach: async ({ app, page, keep }) => {
-      await taskOpen(app, 'Visibility Tracking', visibility(page));
-      await visibility(page).locator('ion-segment-button', { hasText: 'Free' }).tap();
-      await app.idle();
-      await visibility(page).getByRole('button', { name: 'Tambah Visibility' }).tap();
+      await registrationOpen(app);
       const form = registration(page);
-      await app.entered(form);
-      await app.idle();
       await chooseOption(app, form.locator('.free-divisi'), 'Minuman');
       await app.idle();
       await chooseOption(app, form.locator('.free-jenis'), 'Wobbler');

@@ -84,3 +84,22 @@ export const answerYes = ({ app }: RowContext): Promise<void> =>
 export async function refusalShown(app: App): Promise<void> {
   await expect(app.alert('Notifikasi').locator('.alert-message')).toHaveText(REFUSAL);
 }
+
+/** A task dialog open from its row of the visit menu (of the visit opened on the server), done loading. */
+export async function taskOpen(app: App, title: string, dialog: Locator): Promise<void> {
+  await onMenu(app);
+  await menuRow(app.page, title).tap();
+  await app.entered(dialog);
+  await app.idle();
+}
+
+/** The free display registration, opened by the plus button of the visibility audit's Free segment, done loading. */
+export async function registrationOpen(app: App): Promise<void> {
+  const visibility = app.page.locator('app-modal-visibility');
+  await taskOpen(app, 'Visibility Tracking', visibility);
+  await visibility.locator('ion-segment-button', { hasText: 'Free' }).tap();
+  await app.idle();
+  await visibility.getByRole('button', { name: 'Tambah Visibility' }).tap();
+  await app.entered(app.page.locator('app-modal-add-visibility-free'));
+  await app.idle();
+}

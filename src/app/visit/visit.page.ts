@@ -11,7 +11,7 @@ import { messageOf } from '../services/reply';
 import { DistanceLine, knownPoint } from '../shared/distance-line';
 import { LocationMapService } from '../shared/location-map.service';
 import { visitPosition } from '../shared/position-tracker';
-import { Indicator, Latest, load } from '../shared/requests';
+import { Indicator, Latest, load, textOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 import { injectVisitCapture } from '../shared/visit-capture';
 
@@ -201,7 +201,7 @@ export class VisitPage implements OnInit, OnDestroy {
     if (choice?.status === 'y' && !Array.isArray(choice.master)) {
       const outlet: JadwalOutlet = choice.master;
       this.formdata.outlet_id = outlet.outlet_id ?? '';
-      this.label_outlet = (outlet.outlet_kode ?? '') + ' ' + (outlet.outlet_nama ?? '');
+      this.label_outlet = textOf(outlet.outlet_kode) + ' ' + textOf(outlet.outlet_nama);
       // A coordinate that is not a number gives the outlet no position: no line, distance "".
       this.outlet_lat = scalar(outlet.outlet_latitude);
       this.outlet_lng = scalar(outlet.outlet_longitude);
