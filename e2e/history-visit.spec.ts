@@ -89,3 +89,19 @@ test('visit history: this month, another range through the filter, a photo, and 
       },
     ]);
 });
+
+test('a calendar opened over the visit history dims the history behind it and stands out with its shadow', async ({
+  app,
+  page,
+  server,
+}) => {
+  await setClock(page, server);
+  await app.signedIn();
+  const dialog = page.locator('app-history-visit');
+  await openShortcut(app, 'History Visit', dialog, 'history_visit');
+  await dialog.locator('app-date-field').first().tap();
+  await expect(calendar(page)).toBeVisible();
+  const modal = page.locator('ion-modal.date-picker-dialog');
+  await expect.poll(() => modal.locator('ion-backdrop').evaluate((b) => getComputedStyle(b).opacity)).toBe('0.32');
+  await expect(modal.locator('.modal-wrapper')).not.toHaveCSS('box-shadow', 'none');
+});
