@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { App, expect, test, USERS } from './support/fixtures';
+import { App, expect, provokedBlock, test, USERS } from './support/fixtures';
 import { askCheckOut, closeNotice, menuRow, MERCHANDISER_ROWS, onVisit, visitMenu } from './support/visit-menu';
 
 const VISIT_KEYS = ['alamat_checkin', 'ci_lat', 'ci_long', 'label_outlet', 'time_checkin', 'visit_id'];
@@ -448,6 +448,8 @@ test.describe('the visit menu', () => {
       ['the refusal notice', { status: false, pesan }, 'Notifikasi'],
     ] as const) {
       test(label, async ({ app, page, server }) => {
+        // The screen kit's sanitiser reads the markup in the page, where the policy refuses its handler at once.
+        provokedBlock(page, /inline event handler|script-src-attr/);
         await onVisit(app, server);
         await server.fault('very_new_cekstatus_checkout2021', 'reply', { json: reply });
         await askCheckOut(app);

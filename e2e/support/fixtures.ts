@@ -13,6 +13,41 @@ export const USERS = {
   noTitle: { user: 'rizky', pass: 'rizky123', nama: 'Rizky Ramadhan' },
 };
 
+/** The blocks of the policy that each watched page's test provokes on purpose. */
+const provokedBlocks = new WeakMap<Page, RegExp[]>();
+
+/**
+ * Collects from now on what the page's Content-Security-Policy blocks: every
+ * `securitypolicyviolation` event of the page and its frames, and the
+ * browser's console line for each (a worker reports its own only there).
+ * Answers a function that lists those that no `provokedBlock` accounts for.
+ */
+export async function watchPolicy(page: Page): Promise<() => string[]> {
+  const violations: string[] = [];
+  const provoked: RegExp[] = [];
+  provokedBlocks.set(page, provoked);
+  await page.exposeBinding('__policyViolated', (_source, line: string) => violations.push(line));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolated?(line: string): void }).__policyViolated;
+      report?.(`${event.effectiveDirective} blocked ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content.Security.Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return () => violations.filter((line) => !provoked.some((what) => what.test(line)));
+}
+
+/**
+ * A block of the policy that the test provokes on purpose (a script in a
+ * server text, which the policy refuses), matched by `what`: it does not
+ * fail the test.
+ */
+export function provokedBlock(page: Page, what: RegExp): void {
+  provokedBlocks.get(page)?.push(what);
+}
+
 /** What a test does to the app, as a user would, plus a look into its storage. */
 export class App {
   /** Requests to the server's API that have not finished yet. */
@@ -240,6 +275,12 @@ export const test = base.extend<{ app: App; server: DevServer }, { workerServer:
   },
   baseURL: async ({ workerServer }, use) => {
     await use(workerServer.url);
+  },
+  // The app runs under its Content-Security-Policy: whatever the policy blocks fails the test.
+  page: async ({ page }, use) => {
+    const blocked = await watchPolicy(page);
+    await use(page);
+    expect(blocked(), 'what the Content-Security-Policy blocked').toEqual([]);
   },
   app: async ({ page, server }, use) => {
     void server;
