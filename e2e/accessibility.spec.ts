@@ -2,7 +2,7 @@ import { Locator } from '@playwright/test';
 import { Exception, MIN_HIT, ScreenCheck } from './support/a11y';
 import { App, expect, test, USERS } from './support/fixtures';
 import { openProfile, tapEntry } from './support/profile';
-import { openShortcut, setClock, shared } from './support/records';
+import { openHistory, openShortcut, setClock, shared } from './support/records';
 import { chooseDivision } from './support/stock-audit';
 import { menuRow, onVisit, visitMenu } from './support/visit-menu';
 
@@ -34,12 +34,18 @@ const EXCEPTIONS: Exception[] = [
 
 const MORNING = '2025-01-06T09:00:00+07:00';
 
-async function audit(app: App, title: string, tag: string) {
-  await menuRow(app.page, title).tap();
-  const dialog = app.page.locator(tag);
-  await app.entered(dialog);
+/** The dialog or page `tag` once it has come in and its requests have been answered. */
+async function shown(app: App, tag: string): Promise<Locator> {
+  const screen = app.page.locator(tag);
+  await app.entered(screen);
   await app.idle();
-  return dialog;
+  return screen;
+}
+
+/** Opens an audit from the visit menu's row. */
+async function audit(app: App, title: string, tag: string): Promise<Locator> {
+  await menuRow(app.page, title).tap();
+  return shown(app, tag);
 }
 
 async function close(app: App, dialog: Locator) {
@@ -125,15 +131,11 @@ test.describe('every control named and a fingertip wide', () => {
     await onVisit(app, server);
     await check.screen('visit menu', visitMenu(page));
     await visitMenu(page).locator('.break-button').tap();
-    const pause = page.locator('app-modal-istirahat');
-    await app.entered(pause);
-    await app.idle();
+    const pause = await shown(app, 'app-modal-istirahat');
     await check.screen('break', pause);
     await close(app, pause);
     await visitMenu(page).locator('ion-footer .action-button').tap();
-    const checkOut = page.locator('app-visit-out');
-    await app.entered(checkOut);
-    await app.idle();
+    const checkOut = await shown(app, 'app-visit-out');
     await check.screen('check-out', checkOut);
     await checkOut.getByText('Buka Peta Lokasi').tap();
     const map = page.locator('app-modal-maps');
@@ -180,9 +182,7 @@ test.describe('every control named and a fingertip wide', () => {
     await visibility.locator('ion-segment-button', { hasText: 'Free' }).tap();
     await app.idle();
     await visibility.locator('ion-fab-button').tap();
-    const free = page.locator('app-modal-add-visibility-free');
-    await app.entered(free);
-    await app.idle();
+    const free = await shown(app, 'app-modal-add-visibility-free');
     await check.screen('free display', free);
     await close(app, free);
     await close(app, visibility);
@@ -196,9 +196,7 @@ test.describe('every control named and a fingertip wide', () => {
     await expect(gimmick.locator('.gimmick-card__input')).not.toHaveCount(0);
     await check.screen('gimmick', gimmick);
     await gimmick.locator('.history-button').tap();
-    const gimmickHistory = page.locator('app-histori-gimmick');
-    await app.entered(gimmickHistory);
-    await app.idle();
+    const gimmickHistory = await shown(app, 'app-histori-gimmick');
     await check.screen('gimmick history', gimmickHistory);
     await close(app, gimmickHistory);
     await close(app, gimmick);
@@ -263,10 +261,7 @@ test('a tap just outside a small control, within its fingertip area, still reach
   page,
   server,
 }) => {
-  await setClock(page, server);
-  await app.signedIn();
-  const history = page.locator('app-history-visit');
-  await openShortcut(app, 'History Visit', history, 'history_visit');
+  const history = await openHistory(app, server);
   const share = history.locator('app-history-visit-card').first().getByRole('button', { name: 'Share' });
   const box = (await share.boundingBox())!;
   expect(box.height).toBeLessThan(MIN_HIT);

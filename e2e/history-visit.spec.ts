@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { chooseDay } from './support/dialogs';
-import { calendar, openShortcut, setClock, shared } from './support/records';
+import { calendar, openHistory, openShortcut, setClock, shared } from './support/records';
 
 interface Visit {
   tgl_checkin: string;
@@ -95,10 +95,7 @@ test('a calendar opened over the visit history dims the history behind it and st
   page,
   server,
 }) => {
-  await setClock(page, server);
-  await app.signedIn();
-  const dialog = page.locator('app-history-visit');
-  await openShortcut(app, 'History Visit', dialog, 'history_visit');
+  const dialog = await openHistory(app, server);
   await dialog.locator('app-date-field').first().tap();
   await expect(calendar(page)).toBeVisible();
   const modal = page.locator('ion-modal.date-picker-dialog');
