@@ -52,6 +52,10 @@ const scenarios = allScenarios.filter((s) => !only || only.includes(s.name));
 
 const anchorDir = join(cacheDir, 'anchor-app');
 if (!args['no-build'] || !existsSync(join(anchorDir, 'dist'))) {
+  if (!existsSync(args.anchor)) {
+    console.error(`The bare app to compare with is missing: ${args.anchor} (name its directory with --anchor DIR).`);
+    process.exit(1);
+  }
   buildAnchor(args.anchor, cacheDir);
 }
 if (!args['no-build'] || !existsSync(join(appDir, 'dist/app/browser'))) {

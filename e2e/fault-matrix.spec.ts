@@ -1,6 +1,6 @@
 import { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import { DevServer } from './support/dev-server';
-import { App, expect, test } from './support/fixtures';
+import { App, expect, test, watchPolicy } from './support/fixtures';
 import { rawValuesShown, watchCrashes } from './support/screen';
 import { FAULT_MATRIX, FaultName, FAULTS, MatrixRow, REFUSAL, RowContext } from './fault-matrix';
 import { chooseRewritten, MARKUP, NOT_TEXT, TEXTS_ROWS } from './fault-matrix/server-texts';
@@ -52,6 +52,7 @@ class RowRun {
     private readonly context: BrowserContext,
     readonly page: Page,
     readonly server: DevServer,
+    private readonly blocked: () => string[],
   ) {
     this.app = new App(page);
     this.crashes = watchCrashes(page);
@@ -89,7 +90,8 @@ class RowRun {
       geolocation: use.geolocation,
       baseURL: server.url,
     });
-    return new RowRun(context, await context.newPage(), server);
+    const page = await context.newPage();
+    return new RowRun(context, page, server, await watchPolicy(page));
   }
 
   close(): Promise<void> {
@@ -126,9 +128,12 @@ class RowRun {
     }
   }
 
-  /** Errors of the app since the cell began: uncaught ones and crashes in the console. */
+  /**
+   * Errors of the app since the cell began (uncaught ones, crashes in the
+   * console), and whatever the Content-Security-Policy blocked on the row's page.
+   */
   errorsSince(mark: { pageErrors: number; crashes: number }): string[] {
-    return [...this.pageErrors.slice(mark.pageErrors), ...this.crashes.slice(mark.crashes)];
+    return [...this.pageErrors.slice(mark.pageErrors), ...this.crashes.slice(mark.crashes), ...this.blocked()];
   }
 
   mark(): { pageErrors: number; crashes: number } {

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { titleShownWhole } from './support/screen';
 
 /** Home → "Guidance MPS" → "Guidance Planogram" → "Minuman": the sheet of its documents. */
 async function minumanDocuments(page: Page): Promise<Locator> {
@@ -74,6 +75,8 @@ test('guidance viewer: a document drawn at the window’s width, page by page, f
 
   await page.setViewportSize({ width: 360, height: 780 });
   await expect.poll(async () => (await pages.last().boundingBox())!.width).toBe(360);
+  // The title goes on over a second line rather than being cut.
+  expect(await titleShownWhole(viewer.locator('ion-title'))).toBe(true);
 
   await viewer.getByRole('button', { name: 'Kembali' }).tap();
   await expect(viewer).toHaveCount(0);

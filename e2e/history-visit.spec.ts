@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { chooseDay } from './support/dialogs';
-import { calendar, openShortcut, setClock, shared } from './support/records';
+import { calendar, openHistory, openShortcut, setClock, shared } from './support/records';
 
 interface Visit {
   tgl_checkin: string;
@@ -88,4 +88,17 @@ test('visit history: this month, another range through the filter, a photo, and 
         files: [visit.photo_checkin],
       },
     ]);
+});
+
+test('a calendar opened over the visit history dims the history behind it and stands out with its shadow', async ({
+  app,
+  page,
+  server,
+}) => {
+  const dialog = await openHistory(app, server);
+  await dialog.locator('app-date-field').first().tap();
+  await expect(calendar(page)).toBeVisible();
+  const modal = page.locator('ion-modal.date-picker-dialog');
+  await expect.poll(() => modal.locator('ion-backdrop').evaluate((b) => getComputedStyle(b).opacity)).toBe('0.32');
+  await expect(modal.locator('.modal-wrapper')).not.toHaveCSS('box-shadow', 'none');
 });

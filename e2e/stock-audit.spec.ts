@@ -1,6 +1,7 @@
 import { fingerprint } from './support/dev-server';
 import { chooseOption, closeAlert, typeInto } from './support/dialogs';
 import { expect, test } from './support/fixtures';
+import { titleShownWhole } from './support/screen';
 import {
   cardInput,
   checkInAndOpenStockAudit,
@@ -104,6 +105,10 @@ test('a new user audits a division: facing photos, cards, a failing check, the j
   await jumpButton(page).tap();
   await expect(kentang.locator('.audit-card-header')).toBeInViewport();
   expect(await server.log('submit_stok')).toEqual([]);
+  // On a 360 px phone the title beside the warning button goes on over a second line, whole.
+  await page.setViewportSize({ width: 360, height: 780 });
+  await expect.poll(() => titleShownWhole(dialog.locator('ion-title'))).toBe(true);
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // Fixed; the marks stay until the next check, which saves.
   await typeInto(cardInput(kentang, 'Harga Normal'), '10000');

@@ -5,6 +5,9 @@
 // register. A component registers what it imports from '@fortawesome/free-solid-svg-icons'
 // (inject(FaIconLibrary).addIcons(…)) and from 'ionicons/icons' (addIcons({ … })) in its
 // constructor. Lists the names that are missing and fails.
+// The screen kit's icon reads as an image to a screen reader: every <ion-icon> is either hidden from it
+// (aria-hidden="true": beside a text, or on a button that has its own name) or named (aria-label) when
+// it alone carries the meaning. Font Awesome's icons are hidden by their component.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { createRequire } from 'node:module';
@@ -71,6 +74,7 @@ function registered(file, seen = new Set()) {
 }
 
 const missing = [];
+const unnamed = [];
 for (const file of files(root).filter((f) => /\.(html|ts)$/.test(f) && !f.endsWith('.spec.ts'))) {
   const text = readFileSync(file, 'utf8');
   const rel = relative(root, file);
@@ -97,8 +101,18 @@ for (const file of files(root).filter((f) => /\.(html|ts)$/.test(f) && !f.endsWi
       if (!has.fa.has(name)) missing.push(`${rel}: fa-icon "${name}" (register it in ${where})`);
     }
   }
+  for (const [tag] of text.matchAll(/<ion-icon\b[^>]*>/g)) {
+    if (!/\saria-hidden="true"|\s(?:aria-label|\[attr\.aria-label\])=/.test(tag)) unnamed.push(`${rel}: ${tag}`);
+  }
 }
 if (missing.length > 0) {
   console.error('Icons named but not registered by the component that shows them:\n' + missing.join('\n'));
+}
+if (unnamed.length > 0) {
+  console.error(
+    'Icons neither hidden from screen readers (aria-hidden="true") nor named (aria-label):\n' + unnamed.join('\n'),
+  );
+}
+if (missing.length > 0 || unnamed.length > 0) {
   process.exit(1);
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HISTORY_DAYS } from '../src/endpoints/records.js';
+import { SEED_OUTLETS } from '../src/seed.js';
+import { scheduleOf } from '../src/visits.js';
 import { control, login, post, raw, useServer } from './helpers.js';
 
 const h = useServer();
@@ -89,7 +91,7 @@ describe('history_visit', () => {
         nama_outlet: 'Minimarket Mitra Swalayan',
       }),
     ]);
-    expect(today[1].photo_checkin).toMatch(/^http:\/\/localhost:\d+\/fixtures\/photos\/checkin-\d\.jpg$/);
+    expect(today[1].photo_checkin).toMatch(/^http:\/\/localhost:\d+\/fixtures\/photos\/checkin-1210\.jpg$/);
   });
 
   it.each([
@@ -163,6 +165,53 @@ describe('jadwal_date', () => {
       status: false,
       message,
     });
+  });
+});
+
+describe('the record of past visits', () => {
+  it('the history and the work schedule agree on every past day: the outlets visited are those of its visits', async () => {
+    for (const [username, password] of [
+      ['budi', 'budi123'],
+      ['dewi', 'dewi123'],
+    ]) {
+      const sid = await login(h, username, password);
+      const rows = await history(sid, '2025-02-15', '2025-03-14');
+      for (let day = 15; day <= 42; day++) {
+        const date = new Date(Date.UTC(2025, 1, day)).toISOString().slice(0, 10);
+        const schedule = await scheduleOn(sid, date);
+        const visited = rows.filter((r) => r.tgl_checkin === date).map((r) => r.nama_outlet);
+        expect(new Set(visited).size, `${username} ${date}: one visit an outlet`).toBe(visited.length);
+        expect(
+          schedule.filter((r) => r.sudah_dikunjungi === 1).map((r) => r.outlet_nama),
+          `${username} ${date}`,
+        ).toEqual(expect.arrayContaining(visited));
+        expect(schedule.filter((r) => r.sudah_dikunjungi === 1)).toHaveLength(visited.length);
+      }
+    }
+  });
+
+  it("every photo of a past visit shows its own outlet's name, from a picture of that outlet", async () => {
+    const sid = await login(h);
+    const rows = await history(sid, '2025-02-01', '2025-03-14');
+    const ids = new Map(scheduleOf('budi').map((o) => [o.outlet_nama, o.outlet_id]));
+    expect(new Set(rows.map((r) => r.nama_outlet)).size).toBeGreaterThan(3);
+    for (const row of rows) {
+      const id = ids.get(row.nama_outlet as string);
+      expect(row.photo_checkin).toMatch(new RegExp(`/fixtures/photos/checkin-${id}\\.jpg$`));
+      if (row.photo_checkout !== null) {
+        expect(row.photo_checkout).toMatch(new RegExp(`/fixtures/photos/checkout-${id}\\.jpg$`));
+      }
+    }
+    // Every outlet of the seed has both pictures.
+    for (const outlet of SEED_OUTLETS) {
+      for (const kind of ['checkin', 'checkout']) {
+        const photo = await raw(h, `/fixtures/photos/${kind}-${outlet.outlet_id}.jpg`);
+        expect([photo.status, photo.headers['content-type']], `${kind} ${outlet.outlet_id}`).toEqual([
+          200,
+          'image/jpeg',
+        ]);
+      }
+    }
   });
 });
 

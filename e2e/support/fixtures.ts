@@ -13,6 +13,27 @@ export const USERS = {
   noTitle: { user: 'rizky', pass: 'rizky123', nama: 'Rizky Ramadhan' },
 };
 
+/**
+ * Collects from now on what the page's Content-Security-Policy blocks: every
+ * `securitypolicyviolation` event of the page and its frames, and the
+ * browser's console line for each (a worker reports its own only there).
+ * Answers a function that lists them.
+ */
+export async function watchPolicy(page: Page): Promise<() => string[]> {
+  const violations: string[] = [];
+  await page.exposeBinding('__policyViolated', (_source, line: string) => violations.push(line));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolated?(line: string): void }).__policyViolated;
+      report?.(`${event.effectiveDirective} blocked ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content.Security.Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return () => [...violations];
+}
+
 /** What a test does to the app, as a user would, plus a look into its storage. */
 export class App {
   /** Requests to the server's API that have not finished yet. */
@@ -240,6 +261,12 @@ export const test = base.extend<{ app: App; server: DevServer }, { workerServer:
   },
   baseURL: async ({ workerServer }, use) => {
     await use(workerServer.url);
+  },
+  // The app runs under its Content-Security-Policy: whatever the policy blocks fails the test.
+  page: async ({ page }, use) => {
+    const blocked = await watchPolicy(page);
+    await use(page);
+    expect(blocked(), 'what the Content-Security-Policy blocked').toEqual([]);
   },
   app: async ({ page, server }, use) => {
     void server;

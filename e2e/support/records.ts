@@ -19,6 +19,15 @@ export async function openShortcut(app: App, label: string, screen: Locator, end
   await listed;
 }
 
+/** On the Saturday, signs in and opens the visit history from Home. */
+export async function openHistory(app: App, server: DevServer): Promise<Locator> {
+  await setClock(app.page, server);
+  await app.signedIn();
+  const dialog = app.page.locator('app-history-visit');
+  await openShortcut(app, 'History Visit', dialog, 'history_visit');
+  return dialog;
+}
+
 /** The date picker on screen. */
 export function calendar(page: Page): Locator {
   return page.locator('ion-modal.date-picker-dialog ion-datetime');

@@ -1,4 +1,4 @@
-import { ConsoleMessage, Page } from '@playwright/test';
+import { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 /** Words that mean a value reached the screen unread or unformatted. */
 export const RAW_VALUE = /\b(?:undefined|null|NaN)\b|\[object Object\]/;
@@ -56,4 +56,12 @@ export function watchCrashes(page: Page): string[] {
     if (isCrash(message)) crashes.push(message.text());
   });
   return crashes;
+}
+
+/** Whether a title bar shows its whole title: nothing of it cut off or hidden behind an ellipsis. */
+export function titleShownWhole(title: Locator): Promise<boolean> {
+  return title.evaluate((el) => {
+    const box = el.shadowRoot?.querySelector('.toolbar-title') ?? el;
+    return box.scrollWidth <= box.clientWidth && box.scrollHeight <= box.clientHeight && el.textContent!.trim() !== '';
+  });
 }

@@ -1,15 +1,27 @@
 // Visit photos (480×640 JPEG) of the local test server's visit history: a drawn selfie of a
-// merchandiser in front of an invented outlet, morning light for check-in, afternoon for check-out.
+// merchandiser in front of one of the server's outlets, its name on the sign, morning light for
+// check-in, afternoon for check-out: fixtures/photos/checkin-1201.jpg, checkout-1201.jpg, ...
 import { fontCss, out, render, save } from './browser.mjs';
 
 const W = 480;
 const H = 640;
 
+/** The dev server's outlets (dev-server/src/seed.ts), by id. */
 const OUTLETS = [
-  { name: 'TOKO BERKAH JAYA', awning: '#d62f45', wall: '#f3e3c3' },
-  { name: 'SINAR MULIA', awning: '#1d7a43', wall: '#e4eef0' },
-  { name: 'GROSIR MAKMUR', awning: '#2456c9', wall: '#efe6dc' },
+  ['1201', 'Toko Berkah Jaya'],
+  ['1202', 'Minimarket Sinar Mulia'],
+  ['1203', 'Grosir Makmur Abadi'],
+  ['1204', 'Warung Sembako Bu Narti'],
+  ['1205', 'Toko Cahaya Abadi'],
+  ['1206', 'Minimarket Harapan Kita'],
+  ['1207', 'Toko Sederhana Makmur'],
+  ['1208', 'Grosir Sentosa Jaya'],
+  ['1209', 'Toko Lancar Rejeki'],
+  ['1210', 'Minimarket Mitra Swalayan'],
 ];
+
+const AWNINGS = ['#d62f45', '#1d7a43', '#2456c9', '#b8570f', '#6a3fb5'];
+const WALLS = ['#f3e3c3', '#e4eef0', '#efe6dc', '#f1ece4', '#e9e4f2'];
 
 const PEOPLE = [
   { skin: '#c68a5b', hair: '#2b1d14', shirt: '#021b79' },
@@ -18,6 +30,8 @@ const PEOPLE = [
 ];
 
 function storefront({ name, awning, wall }) {
+  // The sign's lettering shrinks to fit a longer name.
+  const size = Math.min(30, Math.floor(372 / (name.length * 0.64)));
   const stripes = Array.from(
     { length: 8 },
     (_, i) => `<rect x="${i * 60}" y="150" width="30" height="70" fill="#fff" fill-opacity=".85"/>`,
@@ -25,7 +39,7 @@ function storefront({ name, awning, wall }) {
   return `
     <rect x="0" y="60" width="${W}" height="420" fill="${wall}"/>
     <rect x="40" y="84" width="400" height="54" rx="6" fill="#fff"/>
-    <text x="240" y="121" text-anchor="middle" font-family="Quicksand" font-weight="700" font-size="30" fill="${awning}">${name}</text>
+    <text x="240" y="${111 + size / 3}" text-anchor="middle" font-family="Quicksand" font-weight="700" font-size="${size}" fill="${awning}">${name}</text>
     <rect x="0" y="150" width="${W}" height="70" fill="${awning}"/>${stripes.join('')}
     <path d="M0 220 Q30 246 60 220 Q90 246 120 220 Q150 246 180 220 Q210 246 240 220 Q270 246 300 220 Q330 246 360 220 Q390 246 420 220 Q450 246 480 220 V220 H0Z" fill="${awning}"/>
     <rect x="30" y="260" width="180" height="220" fill="#5e6d7e"/>
@@ -49,7 +63,7 @@ function person({ skin, hair, shirt }) {
   `;
 }
 
-function photo(kind, i) {
+function photo(kind, i, name) {
   const morning = kind === 'checkin';
   const sky = morning ? ['#ffe3b3', '#9fd3ff'] : ['#ffb48a', '#6a7fd6'];
   const badge = morning ? '#2dd36f' : '#eb445a';
@@ -57,9 +71,9 @@ function photo(kind, i) {
     <style>${fontCss([700])}</style>
     <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[1]}"/><stop offset="1" stop-color="${sky[0]}"/></linearGradient></defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
-    ${storefront(OUTLETS[i])}
+    ${storefront({ name: name.toUpperCase(), awning: AWNINGS[i % AWNINGS.length], wall: WALLS[(i * 2) % WALLS.length] })}
     <rect x="0" y="480" width="${W}" height="160" fill="#8d8f96"/>
-    ${person(PEOPLE[i])}
+    ${person(PEOPLE[i % PEOPLE.length])}
     <rect x="16" y="16" width="${morning ? 124 : 138}" height="34" rx="17" fill="${badge}"/>
     <text x="${morning ? 78 : 85}" y="40" text-anchor="middle" font-family="Quicksand" font-weight="700" font-size="17" fill="#fff">${morning ? 'CHECK-IN' : 'CHECK-OUT'}</text>
   </svg>`;
@@ -68,9 +82,9 @@ function photo(kind, i) {
 export async function makePhotos() {
   const files = [];
   for (const kind of ['checkin', 'checkout']) {
-    for (let i = 0; i < 3; i++) {
-      const jpeg = await render(W, H, photo(kind, i), { type: 'jpeg', quality: 72 });
-      files.push(save(out('dev-server', 'fixtures', 'photos', `${kind}-${i + 1}.jpg`), jpeg));
+    for (const [i, [id, name]] of OUTLETS.entries()) {
+      const jpeg = await render(W, H, photo(kind, i, name), { type: 'jpeg', quality: 72 });
+      files.push(save(out('dev-server', 'fixtures', 'photos', `${kind}-${id}.jpg`), jpeg));
     }
   }
   return files;

@@ -1,12 +1,13 @@
 /**
  * The user's records: the visit history between two dates and the work
- * schedule of any date. Days before today come from a fixed pattern per user
- * and date (so a test sees the same rows every run); today comes from the
- * visits the state holds.
+ * schedule of any date. Days before today come from the record of past visits
+ * (past-visits.ts), which both read; today comes from the visits the state
+ * holds.
  */
 import { defineEndpoint, Refusal } from '../api.js';
 import { addDays, jakartaDate, jakartaTime, parseDate } from '../clock.js';
 import { FIXTURES_PATH } from '../fixtures.js';
+import { scheduledOn, visitsOn } from '../past-visits.js';
 import { photoAddress } from '../photo.js';
 import type { SeedOutlet } from '../seed.js';
 import type { State, Visit } from '../state.js';
@@ -16,11 +17,10 @@ import { requireSession } from './session.js';
 /** How far back the history reaches. */
 export const HISTORY_DAYS = 120;
 
-/** The fixture photos of the history's earlier visits, in fixtures/photos/. */
-export const HISTORY_PHOTOS = {
-  checkin: ['checkin-1.jpg', 'checkin-2.jpg', 'checkin-3.jpg'],
-  checkout: ['checkout-1.jpg', 'checkout-2.jpg', 'checkout-3.jpg'],
-} as const;
+/** The fixture photo of a visit at an outlet, with the outlet's name on its sign: fixtures/photos/checkin-1201.jpg. */
+export function historyPhoto(baseUrl: string, kind: 'checkin' | 'checkout', outletId: string): string {
+  return `${baseUrl}${FIXTURES_PATH}photos/${kind}-${outletId}.jpg`;
+}
 
 export interface HistoryRow {
   tgl_checkin: string;
@@ -30,21 +30,6 @@ export interface HistoryRow {
   photo_checkout: string | null;
   nama_outlet: string;
   durasi_waktu: string | null;
-}
-
-/** A small stable hash (FNV-1a), for the fixed patterns. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** 0 is Sunday, as Date.getUTCDay counts. */
-function weekday(date: string): number {
-  return new Date(parseDate(date) ?? 0).getUTCDay();
 }
 
 /** "1 jam 5 menit", "45 menit". */
@@ -64,42 +49,23 @@ function requireDate(value: string, field: string): string {
   return value.trim();
 }
 
-/**
- * The visits of an earlier day: none on Sundays, else one to three at the
- * user's outlets. Now and then a visit was never checked out, or checked out
- * without a photo.
- */
+/** The visits of an earlier day as history rows. */
 export function earlierVisits(baseUrl: string, username: string, date: string): HistoryRow[] {
-  const outlets = scheduleOf(username);
-  if (weekday(date) === 0 || outlets.length === 0) return [];
-  const h = hash(`${username}|${date}`);
-  const count = 1 + (h % 3);
-  const photo = (kind: 'checkin' | 'checkout', n: number) =>
-    `${baseUrl}${FIXTURES_PATH}photos/${HISTORY_PHOTOS[kind][n % HISTORY_PHOTOS[kind].length]}`;
-  const rows: HistoryRow[] = [];
-  for (let i = 0; i < count; i++) {
-    const outlet = outlets[(h + i * 3) % outlets.length];
-    const start = 8 * 60 + i * 130 + ((h >>> (4 + i)) % 40);
-    const minutes = 20 + ((h >>> (8 + i)) % 76);
-    const open = i === count - 1 && h % 11 === 3;
-    const noCheckoutPhoto = !open && (h >>> i) % 7 === 2;
-    rows.push({
-      tgl_checkin: date,
-      time_checkin: clockText(start),
-      time_checkout: open ? null : clockText(start + minutes),
-      photo_checkin: photo('checkin', h + i),
-      photo_checkout: open || noCheckoutPhoto ? null : photo('checkout', h + i),
-      nama_outlet: outlet.outlet_nama,
-      durasi_waktu: open ? null : durationText(minutes),
-    });
-  }
-  return rows;
+  return visitsOn(username, date).map((visit) => ({
+    tgl_checkin: date,
+    time_checkin: clockText(visit.checkin),
+    time_checkout: visit.open ? null : clockText(visit.checkin + visit.minutes),
+    photo_checkin: historyPhoto(baseUrl, 'checkin', visit.outlet.outlet_id),
+    photo_checkout: visit.checkoutPhoto ? historyPhoto(baseUrl, 'checkout', visit.outlet.outlet_id) : null,
+    nama_outlet: visit.outlet.outlet_nama,
+    durasi_waktu: visit.open ? null : durationText(visit.minutes),
+  }));
 }
 
-/** A visit the state holds, as a history row; the fixture photos stand in where it has none. */
+/** A visit the state holds, as a history row; the outlet's fixture photos stand in where it has none. */
 function stateVisitRow(baseUrl: string, visit: Visit, outlet: SeedOutlet | undefined): HistoryRow {
   const stored = (name: string) => photoAddress({ baseUrl }, name);
-  const fixture = (kind: 'checkin' | 'checkout') => `${baseUrl}${FIXTURES_PATH}photos/${HISTORY_PHOTOS[kind][0]}`;
+  const fixture = (kind: 'checkin' | 'checkout') => historyPhoto(baseUrl, kind, visit.outlet_id);
   const out = visit.checkout;
   return {
     tgl_checkin: visit.date,
@@ -153,30 +119,24 @@ export const historyVisit = defineEndpoint({
 });
 
 /**
- * The schedule of another day than today: the user's outlets but one or two,
- * by a fixed pattern; none on Sundays. Earlier days carry their visit flags as
- * 1 and 0 (a few outlets were missed), later days 0; the master list has no
+ * The schedule of another day than today. An earlier day carries its visit
+ * flags as 1 and 0: 1 for the outlets its visits went to (checked out or
+ * not), as the history lists them; a later day 0. The master list has no
  * address for outlets without coordinates.
  */
 export function scheduleRows(username: string, date: string, today: string): Record<string, unknown>[] {
-  if (weekday(date) === 0) return [];
-  const outlets = scheduleOf(username);
-  const h = hash(`${username}|${date}|jadwal`);
-  const skip = new Set([h % outlets.length, (h >>> 8) % (outlets.length + 3)]);
-  const past = date < today;
-  return outlets
-    .filter((_, i) => !skip.has(i))
-    .map((o) => ({
-      outlet_id: o.outlet_id,
-      outlet_kode: o.outlet_kode,
-      outlet_nama: o.outlet_nama,
-      outlet_latitude: o.outlet_latitude,
-      outlet_longitude: o.outlet_longitude,
-      outlet_alamat: o.outlet_latitude === '' ? null : o.outlet_alamat,
-      subarea: o.subarea,
-      sudah_dikunjungi: past && hash(`${date}|${o.outlet_id}`) % 5 !== 0 ? 1 : 0,
-      sedang_dikunjungi: 0,
-    }));
+  const visited = new Set(date < today ? visitsOn(username, date).map((v) => v.outlet.outlet_id) : []);
+  return scheduledOn(username, date).map((o) => ({
+    outlet_id: o.outlet_id,
+    outlet_kode: o.outlet_kode,
+    outlet_nama: o.outlet_nama,
+    outlet_latitude: o.outlet_latitude,
+    outlet_longitude: o.outlet_longitude,
+    outlet_alamat: o.outlet_latitude === '' ? null : o.outlet_alamat,
+    subarea: o.subarea,
+    sudah_dikunjungi: visited.has(o.outlet_id) ? 1 : 0,
+    sedang_dikunjungi: 0,
+  }));
 }
 
 export const jadwalDate = defineEndpoint({

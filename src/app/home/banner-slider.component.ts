@@ -29,14 +29,10 @@ export interface SliderOptions {
           <img class="slider__slide" [src]="banner.url" alt="Banner" draggable="false" />
         }
       </div>
-      <div class="slider__pager" role="tablist">
+      <!-- The dots only show which banner is on: they take no taps and tell a screen reader nothing. -->
+      <div class="slider__pager" aria-hidden="true">
         @for (banner of banners; track $index) {
-          <span
-            class="slider__dot"
-            role="tab"
-            [class.slider__dot--active]="$index === index"
-            [attr.aria-selected]="$index === index"
-          ></span>
+          <span class="slider__dot" [class.slider__dot--active]="$index === index"></span>
         }
       </div>
     </div>

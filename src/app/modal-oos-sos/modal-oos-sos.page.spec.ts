@@ -296,6 +296,25 @@ describe('ModalOosSosPage', () => {
     expect(page.cari_produk).toBe('lemon');
   });
 
+  it('the strip keeps its tiles when the division loads afresh: only their pictures change', async () => {
+    await chooseDivision();
+    const tiles = all('.facing-tile');
+    replies['stokfoto_list'] = () => ({
+      status: true,
+      data: [{ oosphoto_id: 'OF1', foto1: '', foto2: STORED + 'n2.jpg', foto3: STORED + 'n3.jpg', foto4: null }],
+    });
+    const warn = vi.spyOn(console, 'warn');
+    await chooseDivision();
+    expect(all('.facing-tile')).toEqual(tiles);
+    expect(all('.facing-tile__photo').map((i) => (i as HTMLImageElement).src)).toEqual([
+      STORED + 'n2.jpg',
+      STORED + 'n3.jpg',
+      expect.stringContaining(IMG_THUMB),
+    ]);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('NG0956');
+    warn.mockRestore();
+  });
+
   it('stamps every change but a reason choice, with the phone time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

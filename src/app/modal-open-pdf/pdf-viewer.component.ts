@@ -62,7 +62,8 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
   selector: 'app-pdf-viewer',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'pdf-viewer' },
+  // Focusable, so that a keyboard can scroll the document too.
+  host: { class: 'pdf-viewer', tabindex: '0' },
   template: '<div class="pdf-viewer__pages" #pages></div>',
   styles: [
     `

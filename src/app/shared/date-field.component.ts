@@ -18,6 +18,8 @@ import { calendar } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
+      @use 'hit-area';
+
       :host {
         display: block;
         min-width: 0;
@@ -36,6 +38,7 @@ import { calendar } from 'ionicons/icons';
         font: inherit;
         font-size: 14px;
         text-align: left;
+        @include hit-area.extend;
       }
       .date-field ion-icon {
         flex: none;

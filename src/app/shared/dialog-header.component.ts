@@ -28,19 +28,38 @@ import { arrowBack } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The header sits where the screen kit expects a page's header: first, above the content.
   host: { class: 'dialog-header' },
-  styles: [':host { display: block; order: -1; position: relative; z-index: 10; }'],
+  styles: [
+    `
+      :host {
+        display: block;
+        order: -1;
+        position: relative;
+        z-index: 10;
+      }
+      /* A long title, or one beside end buttons, goes on over a second line rather than being cut. */
+      .dialog-header__title {
+        display: block;
+        padding: 4px 0;
+        white-space: normal;
+        overflow-wrap: anywhere;
+        line-height: 1.2;
+      }
+    `,
+  ],
   template: `
     <ion-header>
       <ion-toolbar class="brand-toolbar">
         <ion-buttons slot="start">
           @if (backArrow) {
             <ion-button aria-label="Kembali" (click)="back.emit()">
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           }
           <ng-content select="[start]"></ng-content>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title
+          ><span class="dialog-header__title">{{ title }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ng-content select="[end]"></ng-content>
         </ion-buttons>

@@ -37,12 +37,12 @@ import { SCROLL_MS, ScrollTarget } from './scroll';
   template: `
     <ion-fab vertical="bottom" horizontal="start">
       <ion-fab-button size="small" aria-label="Ke atas" class="scroll-top" (click)="scrollToTop()">
-        <ion-icon name="arrow-up"></ion-icon>
+        <ion-icon name="arrow-up" aria-hidden="true"></ion-icon>
       </ion-fab-button>
     </ion-fab>
     <ion-fab vertical="bottom" horizontal="end">
       <ion-fab-button size="small" aria-label="Ke bawah" class="scroll-bottom" (click)="scrollToBottom()">
-        <ion-icon name="arrow-down"></ion-icon>
+        <ion-icon name="arrow-down" aria-hidden="true"></ion-icon>
       </ion-fab-button>
     </ion-fab>
   `,
