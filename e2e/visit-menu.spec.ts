@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DevServer } from './support/dev-server';
-import { App, expect, test, USERS } from './support/fixtures';
+import { App, expect, provokedBlock, test, USERS } from './support/fixtures';
 import { askCheckOut, closeNotice, menuRow, MERCHANDISER_ROWS, onVisit, visitMenu } from './support/visit-menu';
 
 const VISIT_KEYS = ['alamat_checkin', 'ci_lat', 'ci_long', 'label_outlet', 'time_checkin', 'visit_id'];
@@ -462,6 +462,9 @@ test.describe('the visit menu', () => {
     const pesan = '<b>x</b><img src=x onerror="window.__pwned=1">';
     for (const [label, reply, header] of statusMessages(pesan)) {
       test(label, async ({ app, page, server }) => {
+        // The browser reports the handler as blocked by the policy as soon as the markup is parsed,
+        // even by the sanitiser in a document of its own that runs nothing.
+        provokedBlock(page, /inline event handler|script-src-attr/);
         const alert = await statusAnswered(app, server, reply, header);
         await expect(alert.locator('.alert-message b')).toHaveText('x');
         // Whatever picture is left has finished loading (or failing) before the check.

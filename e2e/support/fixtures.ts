@@ -13,14 +13,19 @@ export const USERS = {
   noTitle: { user: 'rizky', pass: 'rizky123', nama: 'Rizky Ramadhan' },
 };
 
+/** The blocks of the policy that each watched page's test provokes on purpose. */
+const provokedBlocks = new WeakMap<Page, RegExp[]>();
+
 /**
  * Collects from now on what the page's Content-Security-Policy blocks: every
  * `securitypolicyviolation` event of the page and its frames, and the
  * browser's console line for each (a worker reports its own only there).
- * Answers a function that lists them.
+ * Answers a function that lists those that no `provokedBlock` accounts for.
  */
 export async function watchPolicy(page: Page): Promise<() => string[]> {
   const violations: string[] = [];
+  const provoked: RegExp[] = [];
+  provokedBlocks.set(page, provoked);
   await page.exposeBinding('__policyViolated', (_source, line: string) => violations.push(line));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
@@ -31,7 +36,16 @@ export async function watchPolicy(page: Page): Promise<() => string[]> {
   page.on('console', (message) => {
     if (/Content.Security.Policy/i.test(message.text())) violations.push(message.text());
   });
-  return () => [...violations];
+  return () => violations.filter((line) => !provoked.some((what) => what.test(line)));
+}
+
+/**
+ * A block of the policy that the test provokes on purpose (a script in a
+ * server text, which the policy refuses), matched by `what`: it does not
+ * fail the test.
+ */
+export function provokedBlock(page: Page, what: RegExp): void {
+  provokedBlocks.get(page)?.push(what);
 }
 
 /** What a test does to the app, as a user would, plus a look into its storage. */
