@@ -1,11 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiReply, ReasonItem } from '../models';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
+import { oneAtATime } from '../shared/one-at-a-time';
+import { Overlays } from '../shared/overlays';
 import { textOf } from '../shared/requests';
+
+const CHECK = 'check-out status';
 
 /** What the visit menu knows that decides the way to check-out. */
 export interface CheckoutState {
@@ -29,34 +32,32 @@ export interface CheckoutState {
  */
 @Injectable()
 export class CheckoutRoad {
-  /** True while the check-out status request runs. */
-  running = false;
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly router = inject(Router);
 
-  /** "Ke Halaman Check-Out". */
+  /** True while the check-out status request runs. */
+  get running(): boolean {
+    return oneAtATime(this).isBusy(CHECK);
+  }
+
+  /** "Ke Halaman Check-Out"; a tap while the status is being asked does nothing. */
   cekSyaratCO(state: CheckoutState): void {
-    if (this.running) {
-      return;
-    }
-    if (state.bisa_istirahat === 'y' && state.status_istirahat === '2') {
-      void this.myfungsi.showNotif('Notifikasi', 'Akhiri istirahat terlebih dahulu, untuk melakukan checkout!');
-      return;
-    }
-    if (state.bisa_traffic === 'y' && state.isi_traffic === 'n' && state.mandatory) {
-      void this.myfungsi.showNotif('Notifikasi', 'Traffic Store wajib diinput!');
-      return;
-    }
-    this.running = true;
-    this.httpservice.getData('very_new_cekstatus_checkout2021', state.formdata).then(
-      (res) => {
-        this.running = false;
-        this.answer(res, state);
-      },
-      () => (this.running = false),
-    );
+    void oneAtATime(this).run(CHECK, async () => {
+      if (state.bisa_istirahat === 'y' && state.status_istirahat === '2') {
+        void this.myfungsi.showNotif('Notifikasi', 'Akhiri istirahat terlebih dahulu, untuk melakukan checkout!');
+        return;
+      }
+      if (state.bisa_traffic === 'y' && state.isi_traffic === 'n' && state.mandatory) {
+        void this.myfungsi.showNotif('Notifikasi', 'Traffic Store wajib diinput!');
+        return;
+      }
+      await this.httpservice.getData('very_new_cekstatus_checkout2021', state.formdata).then(
+        (res) => this.answer(res, state),
+        () => undefined, // the server client has shown its toast; the user stays on the menu
+      );
+    });
   }
 
   goCheckout(data: Record<string, unknown>): void {
@@ -64,7 +65,7 @@ export class CheckoutRoad {
   }
 
   async readyForTransVisit(outlet_not_visit: number, state: CheckoutState): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: 'Perhatian!',
       message:
         'Jam kerja anda sudah melebihi 8 jam, tetapi anda masih ada <b>' +
@@ -76,7 +77,6 @@ export class CheckoutRoad {
         { text: 'Ya', handler: () => this.goCheckout({ lanjut_ke_outlet: 'y' }) },
       ],
     });
-    await alert.present();
   }
 
   async transReason(state: CheckoutState): Promise<void> {
@@ -84,7 +84,7 @@ export class CheckoutRoad {
   }
 
   async popLanjutCO(pesan: string, state: CheckoutState): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: 'Perhatian!',
       message: pesan,
       cssClass: 'alert-375',
@@ -93,7 +93,6 @@ export class CheckoutRoad {
         { text: 'Berikan Alasan', handler: () => void this.coReason(state) },
       ],
     });
-    await alert.present();
   }
 
   async coReason(state: CheckoutState): Promise<void> {
@@ -117,7 +116,7 @@ export class CheckoutRoad {
 
   /** A radio list of reasons; "Berikan Alasan" hands on the chosen id, or says one is needed. */
   private async reasonDialog(header: string, reasons: ReasonItem[], choose: (id: unknown) => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header,
       cssClass: 'alert-375',
       inputs: reasons.map((reason) => ({
@@ -140,6 +139,5 @@ export class CheckoutRoad {
         },
       ],
     });
-    await alert.present();
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Overlays } from '../shared/overlays';
 
 /** The saving overlay's only content: the loading animation. */
 export const LOADING_PICTURE = 'assets/img/loading.svg';
@@ -28,15 +28,15 @@ export class LoadingService {
   private readonly open: TicketState[] = [];
   private nextId = 1;
 
-  constructor(private readonly loadingCtrl: LoadingController) {}
+  constructor(private readonly overlays: Overlays) {}
 
   /** Asks for an overlay and returns at once, before it shows. */
   loadingPresent(): LoadingTicket {
     const ticket: TicketState = { id: this.nextId++, shown: false, dismissed: false };
     this.open.push(ticket);
     this.isLoading = true;
-    this.loadingCtrl
-      .create({
+    this.overlays
+      .loading({
         spinner: null,
         message: `<img class="custom-loading__picture" src="${LOADING_PICTURE}" alt="">`,
         cssClass: 'custom-loading',

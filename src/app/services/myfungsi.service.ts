@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { CameraService, PhotoSource } from '../native/camera';
 import { DeveloperOptions } from '../native/developer-options';
 import { SpinnerDialog } from '../native/native-spinner';
+import { Overlays } from '../shared/overlays';
 
 export type ToastColor = 'danger' | 'success' | 'dark';
 export type DistanceForm = 'string' | 'number';
@@ -52,12 +51,14 @@ export function distance(
   return Number(metres.toFixed(2));
 }
 
-/** Toasts, alerts, the spinner, the camera, the developer-options state and distances for every screen. */
+/**
+ * Toasts, alerts, the spinner, the camera, the developer-options state and
+ * distances for every screen. The same notice does not show twice at once.
+ */
 @Injectable()
 export class MyfungsiService {
   constructor(
-    private readonly toastCtrl: ToastController,
-    private readonly alertCtrl: AlertController,
+    private readonly overlays: Overlays,
     private readonly spinner: SpinnerDialog,
     private readonly camera: CameraService,
     private readonly developerOptions: DeveloperOptions,
@@ -65,13 +66,12 @@ export class MyfungsiService {
 
   /** A toast at the bottom for 2000 ms; completes once it has been asked to show. */
   async presentToast(note: string, warna: ToastColor | string): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    await this.overlays.toast({
       message: escapeHtml(String(note ?? '')),
       duration: 2000,
       position: 'bottom',
       color: warna,
     });
-    void toast.present();
   }
 
   presentLoading(status: boolean): void {
@@ -84,14 +84,13 @@ export class MyfungsiService {
 
   /** Success alert headed `message` with the success animation. */
   async showGif(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: message,
       message: `<img class="success-gif" src="${SUCCESS_GIF}" alt="">`,
       cssClass: 'alert-success-gif',
       buttons: ['Ok'],
       backdropDismiss: true,
     });
-    await alert.present();
   }
 
   getDistance(
@@ -106,13 +105,12 @@ export class MyfungsiService {
 
   /** An alert with one "Ok"; the message may hold simple markup, which the screen kit sanitises. */
   async showNotif(header: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header,
       message: String(message ?? ''),
       buttons: ['Ok'],
       backdropDismiss: true,
     });
-    await alert.present();
   }
 
   /** Asks for the permission without waiting; a refusal shows up as the photo call's failure. */
@@ -144,13 +142,12 @@ export class MyfungsiService {
   }
 
   async showWarning(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: 'PERHATIAN!',
       message: 'Mohon nonaktifkan Opsi Pengembang / Developer Options!',
       buttons: ['Ok'],
       backdropDismiss: false,
       cssClass: 'alertexit',
     });
-    await alert.present();
   }
 }
