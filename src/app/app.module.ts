@@ -4,11 +4,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthGuard } from './guard-auth.guard';
 import { nativeProviders } from './native/native.providers';
+import { provideScreenKit } from './screen-kit';
 import { AuthenticationService } from './services/authentication.service';
 import { MyfungsiService } from './services/myfungsi.service';
 
@@ -17,7 +17,7 @@ import { MyfungsiService } from './services/myfungsi.service';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideScreenKit({
       // Alert messages may carry simple markup from the server; the screen kit sanitises it.
       innerHTMLTemplatesEnabled: true,
       // Follow the phone's back button also where the web view is not recognised as an app's.
