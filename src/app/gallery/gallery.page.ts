@@ -83,9 +83,11 @@ export class GalleryPage extends DialogBase implements OnInit {
     return oneAtATime(this).isBusy(SAVE);
   }
 
+  /** Once in view: the stored list, and the phone's back button, which leaves as the back arrow does. */
   ionViewDidEnter(): void {
     if (!this.opened) {
       this.opened = true;
+      this.takeBackButton();
       void this.readStored();
     }
   }
@@ -172,7 +174,7 @@ export class GalleryPage extends DialogBase implements OnInit {
     }
   }
 
-  /** The back arrow: asks first when something changed; "select" unchanged hands back {foto: null}. */
+  /** The back arrow and the back button: asks first when something changed; "select" unchanged hands back {foto: null}. */
   override kembali(): void {
     if (!this.closed) {
       void oneAtATime(this).run(LEAVE, () => this.leave());
