@@ -46,6 +46,7 @@ const CALENDAR = 'calendar';
  * itself cannot be shown. One calendar at a time: a pick while one shows (a
  * second tap on a date field) completes at once with undefined.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new ScreenKitDatePicker() })
 export abstract class DatePicker {
   pick(options: DatePickerOptions): Promise<string | undefined> {
     return oneAtATime(this).run(CALENDAR, () => this.show(options));

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** Whether an app with a given package name is installed on the phone. */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserInstalledAppCheck() })
 export abstract class InstalledAppCheck {
   abstract isInstalled(packageName: string): Promise<boolean>;
 }
