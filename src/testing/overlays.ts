@@ -133,7 +133,7 @@ export class OverlayRecorder {
       Promise.resolve<StackedOverlay | undefined>(
         [...this.listOf(kind)].reverse().find((o) => o.presented && !o.dismissed),
       );
-    return { create, top } as unknown as ScreenKitOverlays;
+    return { create, top, preload: () => Promise.resolve() } as unknown as ScreenKitOverlays;
   }
 
   providers(): Provider[] {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { flush, settle } from '../../testing/native-fakes';
@@ -119,15 +120,16 @@ describe('Overlays', () => {
 });
 
 describe('the screen kit on the page', () => {
-  afterEach(() => document.body.querySelectorAll('ion-alert').forEach((el) => el.remove()));
-
   it('the overlay on top of a kind is the last one shown, not one being set up or hidden', async () => {
+    // A page of its own, where the kit's elements stay plain elements.
+    const page = document.implementation.createHTMLDocument();
     const add = (index: number, hidden = false) => {
-      const el = Object.assign(document.createElement('ion-alert'), { overlayIndex: index });
+      const el = Object.assign(page.createElement('ion-alert'), { overlayIndex: index });
       el.classList.toggle('overlay-hidden', hidden);
-      document.body.appendChild(el);
+      page.body.appendChild(el);
       return el;
     };
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: page }] });
     const screenKit = TestBed.inject(ScreenKitOverlays);
     expect(await screenKit.top('alert')).toBeUndefined();
     const shown = add(3);

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   createEnvironmentInjector,
   EnvironmentInjector,
@@ -55,7 +56,12 @@ export interface Shown<E, R = unknown> {
 export abstract class ScreenKitOverlays {
   abstract create<K extends OverlayKind>(kind: K, options: Kinds[K][0]): Promise<Kinds[K][1]>;
   abstract top(kind: StackedKind): Promise<StackedOverlay | undefined>;
+  /** Loads a kind's code ahead of its first overlay. */
+  abstract preload(kind: OverlayKind): Promise<void>;
 }
+
+/** Every kind, in the order they are loaded ahead of use. */
+export const OVERLAY_KINDS: readonly OverlayKind[] = ['toast', 'alert', 'loading', 'modal', 'actionSheet'];
 
 interface Controller {
   create(options: object): Promise<unknown>;
@@ -87,14 +93,19 @@ type OverlayElement = HTMLElement & StackedOverlay;
  */
 class LazyScreenKitOverlays extends ScreenKitOverlays {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
   private readonly controllers = new Map<OverlayKind, Promise<Controller>>();
 
   create<K extends OverlayKind>(kind: K, options: Kinds[K][0]): Promise<Kinds[K][1]> {
     return this.controller(kind).then((controller) => controller.create(options) as Promise<Kinds[K][1]>);
   }
 
+  preload(kind: OverlayKind): Promise<void> {
+    return this.controller(kind).then(() => undefined);
+  }
+
   top(kind: StackedKind): Promise<StackedOverlay | undefined> {
-    const shown = [...document.querySelectorAll<OverlayElement>(TAGS[kind])].filter(
+    const shown = [...this.document.querySelectorAll<OverlayElement>(TAGS[kind])].filter(
       (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
     );
     return Promise.resolve(shown[shown.length - 1]);
@@ -189,6 +200,11 @@ export class Overlays {
   /** A loading overlay, not shown yet: its maker decides when. */
   loading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     return this.kit.create('loading', options);
+  }
+
+  /** Loads a kind's code ahead of its first overlay, so that the first one comes as fast as the next. */
+  preload(kind: OverlayKind): Promise<void> {
+    return this.kit.preload(kind);
   }
 
   /** The overlay of a kind on top, if any. */
