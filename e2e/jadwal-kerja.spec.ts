@@ -58,3 +58,24 @@ test('work schedule: another date lists its outlets, the date shown again asks n
   await expect(field).toHaveText('2025-03-12');
   await expect(dialog.locator('.schedule-card__title')).toHaveText(shown);
 });
+
+test('work schedule: a quick double tap on the date field opens one calendar, and its day loads once', async ({
+  app,
+  page,
+  server,
+}) => {
+  await setClock(page, server);
+  await app.signedIn();
+  const dialog = page.locator('app-jadwal-kerja');
+  const field = dialog.locator('app-date-field');
+  await openShortcut(app, 'Jadwal Kerja', dialog, 'jadwal_date');
+  await app.entered(dialog);
+  await app.doubleTap(field);
+  await expect(page.locator('ion-modal.date-picker-dialog')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-modal.date-picker-dialog')).toHaveCount(1);
+  await chooseDay(page, '2025-03-10');
+  await expect(field).toHaveText('2025-03-10');
+  await expect(dialog.locator('ion-spinner')).toHaveCount(0);
+  expect((await server.log('jadwal_date')).map((e) => e.body?.['tanggal'])).toEqual(['2025-03-15', '2025-03-10']);
+});
