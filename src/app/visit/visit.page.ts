@@ -138,7 +138,7 @@ export class VisitPage implements OnInit, OnDestroy {
 
   /** The gate, then the selfie; only with an outlet chosen, and one check-in at a time. */
   takePicture(): void {
-    if (this.capture.busy || this.capture.loadingFakeGps) {
+    if (this.capture.busy) {
       return;
     }
     if (this.formdata.outlet_id === '') {
