@@ -8,7 +8,14 @@ import {
   reflectComponentType,
   Type,
 } from '@angular/core';
-import type { ActionSheetOptions, AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/angular';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  PopoverOptions,
+  ToastOptions,
+} from '@ionic/angular';
 import { LazyDialog } from './lazy-dialog';
 import { oneAtATime } from './one-at-a-time';
 
@@ -19,6 +26,7 @@ interface Kinds {
   modal: [ModalOptions, HTMLIonModalElement];
   toast: [ToastOptions, HTMLIonToastElement];
   loading: [LoadingOptions, HTMLIonLoadingElement];
+  popover: [PopoverOptions, HTMLIonPopoverElement];
 }
 export type OverlayKind = keyof Kinds;
 
@@ -61,7 +69,7 @@ export abstract class ScreenKitOverlays {
 }
 
 /** Every kind, in the order they are loaded ahead of use. */
-export const OVERLAY_KINDS: readonly OverlayKind[] = ['toast', 'alert', 'loading', 'modal', 'actionSheet'];
+export const OVERLAY_KINDS: readonly OverlayKind[] = ['toast', 'alert', 'loading', 'modal', 'actionSheet', 'popover'];
 
 interface Controller {
   create(options: object): Promise<unknown>;
@@ -74,6 +82,7 @@ const CONTROLLERS: Record<OverlayKind, () => Promise<ProviderToken<unknown>>> = 
   modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
   toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  popover: () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
 };
 
 const TAGS: Record<StackedKind, string> = {
@@ -114,7 +123,7 @@ class LazyScreenKitOverlays extends ScreenKitOverlays {
   private controller(kind: OverlayKind): Promise<Controller> {
     let controller = this.controllers.get(kind);
     if (!controller) {
-      // The dialog controller is not provided app-wide (that would load it with the app): provide it here.
+      // The dialog and popover controllers are not provided app-wide (that would load them with the app): provide them here.
       controller = CONTROLLERS[kind]().then(
         (token) =>
           (this.injector.get(token, null) ??
