@@ -3,22 +3,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { flush, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
+import { closingDialog } from '../../testing/providers';
 import { OneAtATime } from './one-at-a-time';
 import { Overlays, ScreenKitOverlays } from './overlays';
 
 @Component({ selector: 'app-test-dialog', template: '' })
 class TestDialog {}
-
-/** A dialog that the test closes. */
-function closingOwner() {
-  const actions: (() => void)[] = [];
-  const o = {
-    closed: false,
-    onClose: (action: () => void) => (o.closed ? action() : actions.push(action)),
-    close: () => ((o.closed = true), actions.forEach((a) => a())),
-  };
-  return o;
-}
 
 describe('OneAtATime', () => {
   it('holds a key while its work runs, or until what it opened goes; a failure frees it', async () => {
@@ -100,7 +90,7 @@ describe('Overlays', () => {
   });
 
   it("a dialog's overlays close with it, and once it is closing it opens none", async () => {
-    const dialog = closingOwner();
+    const dialog = closingDialog();
     await kit.alert(dialog, { header: 'Perhatian', buttons: ['Ok'] });
     await kit.actionSheet(dialog, { header: 'Pilihan Menu', buttons: ['Lihat Foto'] });
     const opening = kit.dialog(dialog, TestDialog);
