@@ -71,8 +71,9 @@ export async function chooseDay(page: Page, date: string): Promise<void> {
   const button = dialog.locator(`ion-datetime button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
   await expect(dialog.locator('ion-datetime.datetime-ready')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Show year picker' })).toHaveText(monthHeading(date));
-  // A tap while the dialog still slides in is taken for a swipe of the months.
+  // A tap while the dialog still slides in is taken for a swipe of the months: turn back to the day's month.
   await expect(async () => {
+    await turnCalendarTo(page, date);
     await expect(button).toBeInViewport({ ratio: 1, timeout: 500 });
     await button.tap({ timeout: 1000 });
     await expect(button).toHaveClass(/calendar-day-active/, { timeout: 500 });
