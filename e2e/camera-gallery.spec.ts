@@ -94,6 +94,20 @@ test.describe('camera and gallery', () => {
     await gallery.getByRole('button', { name: 'Kembali' }).tap();
     await expect(result(app)).toHaveText('{"foto":null}');
     expect(await app.storedKeys()).not.toContain('savedate_gallery');
+
+    // The phone's back button leaves as the arrow does (once the gallery is in view and has read its photos):
+    // in "crud" unchanged it writes the date and hands back nothing, in "select" it hands back null.
+    await page.locator('app-e2e-harness-dialogs ion-button', { hasText: 'Gallery crud' }).tap();
+    await expect(gallery.locator('.gallery-tile__time')).toHaveCount(2);
+    await app.pressBack();
+    await expect(gallery).toHaveCount(0);
+    await expect(result(app)).toHaveText('undefined');
+    expect(await app.storedKeys()).toContain('savedate_gallery');
+    await page.locator('app-e2e-harness-dialogs ion-button', { hasText: 'Gallery select' }).tap();
+    await expect(gallery.locator('.gallery-tile__time')).toHaveCount(2);
+    await app.pressBack();
+    await expect(gallery).toHaveCount(0);
+    await expect(result(app)).toHaveText('{"foto":null}');
   });
 
   test('the back button closes the camera dialog, lets the camera go, and then closes the gallery', async ({

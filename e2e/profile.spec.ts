@@ -167,6 +167,24 @@ test.describe('Profil tab', () => {
     await expect(page.locator('app-tabnav')).toHaveCount(0);
   });
 
+  test('a quick double tap on "Logout" asks once; "Ya" signs out once and the sign-in screen shows no message', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.signedIn();
+    await openProfile(app);
+    await app.doubleTap(profileTab(page).locator('.profile-entry', { hasText: 'Logout' }));
+    await expect(app.alert('Konfirmasi')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(app.alert('Konfirmasi')).toHaveCount(1);
+    await confirm(app);
+    await expect(app.loginScreen).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(app.alert()).toHaveCount(0);
+    expect(await server.log('logout')).toHaveLength(1);
+  });
+
   test('a sign-out the server refuses shows its message and keeps the session', async ({ app, page, server }) => {
     await app.signedIn();
     const sessionId = await app.stored('USER_KEY');

@@ -91,6 +91,18 @@ export class App {
     await expect(this.page).toHaveURL(/\/tabnav\/home$/);
   }
 
+  /** Two taps on `target` in quick succession, as a finger double-taps: both are on their way before either is handled. */
+  async doubleTap(target: Locator): Promise<void> {
+    await expect(target).toBeVisible();
+    const box = (await target.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchEnd') =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point] });
+    await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+    await cdp.detach();
+  }
+
   /** The phone's hardware back button (the e2e build's fake app events). */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() =>

@@ -1,7 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { StartupState } from './idle-preloading';
+import { IdlePreloading, StartupState } from './idle-preloading';
 import { USER_KEY } from './models';
 import { asHttpFailure, NativeHttp } from './native/http';
 import { OrientationLock } from './native/screen-orientation';
@@ -14,6 +14,7 @@ import { Globalvar } from './services/globalvar';
 import { MyfungsiService } from './services/myfungsi.service';
 import { parseReply } from './services/reply';
 import { keepPageVisibleAfterOverlays } from './shared/overlay-aria';
+import { OVERLAY_KINDS, Overlays } from './shared/overlays';
 
 export const STATUS_BAR_COLOR = '#021b79';
 export const SPLASH_DELAY_MS = 1500;
@@ -42,6 +43,10 @@ export class AppComponent implements OnInit {
     private readonly backButton: BackButtonService,
   ) {
     this.initializeApp();
+    // The overlays' code is not in the start-up script: it comes after the splash, ahead of the screens.
+    const overlays = inject(Overlays);
+    const preloading = inject(IdlePreloading);
+    OVERLAY_KINDS.forEach((kind) => preloading.preloadCode(() => overlays.preload(kind)));
   }
 
   ngOnInit(): void {

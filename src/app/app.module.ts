@@ -4,11 +4,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthGuard } from './guard-auth.guard';
 import { nativeProviders } from './native/native.providers';
+import { provideScreenKit } from './screen-kit';
 import { AuthenticationService } from './services/authentication.service';
 import { MyfungsiService } from './services/myfungsi.service';
 
@@ -17,7 +17,7 @@ import { MyfungsiService } from './services/myfungsi.service';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideScreenKit({
       // Every text of the screen kit's components shows as text (option names, alert and toast
       // messages); the few messages with markup on purpose are rendered through shared/markup.ts.
       innerHTMLTemplatesEnabled: false,

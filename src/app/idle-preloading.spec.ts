@@ -67,6 +67,23 @@ describe('IdlePreloading', () => {
     expect(started).toEqual(['tabnav', 'login', 'visit']);
   });
 
+  it('other code waits its turn as a screen does: after the splash, one per idle moment, ahead of the screens asked later', async () => {
+    const { strategy, startup } = setUp();
+    let fail!: (err: Error) => void;
+    strategy.preloadCode(() => (started.push('alert'), new Promise((_, reject) => (fail = reject))));
+    strategy.preloadCode(() => (started.push('modal'), Promise.resolve()));
+    ask(strategy, { path: 'tabnav' });
+    startup.splashHidden();
+    await idle();
+    expect(started).toEqual(['alert']);
+    // A failed load does not hold up the rest.
+    fail(new Error('offline'));
+    await idle();
+    expect(started).toEqual(['alert', 'modal']);
+    await idle();
+    expect(started).toEqual(['alert', 'modal', 'tabnav']);
+  });
+
   afterEach(() => vi.useRealTimers());
 
   it('asks for each screen once, and a screen that fails to load does not stop the rest', async () => {

@@ -37,7 +37,8 @@ export class StartupState {
 }
 
 /**
- * Loads every screen in the background, as the router asks after each
+ * Loads every screen in the background (and, first, the code that
+ * `preloadCode` is given), as the router asks after each
  * navigation (so never before the first screen is there), but only once the
  * splash has gone, and then one screen at a time: each starts in an idle
  * moment of the main thread after the one before it has arrived, so that the
@@ -62,6 +63,16 @@ export class IdlePreloading implements PreloadingStrategy {
       mergeMap(() => load()),
       catchError(() => of(null)),
     );
+  }
+
+  /**
+   * Loads other code the same way, in the queue with the screens: after the
+   * splash, in an idle moment of its own, once what went before has arrived.
+   * A load that fails is left for its first use.
+   */
+  preloadCode(load: () => Promise<unknown>): void {
+    const start = (this.queue ?? this.startup.splashGone).then(() => this.idle());
+    this.queue = start.then(() => load().catch(() => undefined));
   }
 
   /** Resolves when the route's load may start; the next one waits until its code has arrived. */

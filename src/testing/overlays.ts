@@ -1,10 +1,4 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type {
   ActionSheetOptions,
   AlertButton,
@@ -14,6 +8,7 @@ import type {
   PopoverOptions,
   ToastOptions,
 } from '@ionic/angular';
+import { OverlayKind, ScreenKitOverlays, StackedKind, StackedOverlay } from '../app/shared/overlays';
 
 let overlayCount = 0;
 
@@ -97,7 +92,7 @@ export function shownText(message: string): string {
   return box.textContent ?? '';
 }
 
-/** Stands in for the screen kit's overlay controllers and records every overlay. */
+/** Stands in for the screen kit's overlays and records every overlay. */
 export class OverlayRecorder {
   readonly toasts: RecordedOverlay<ToastOptions>[] = [];
   readonly alerts: RecordedAlert[] = [];
@@ -122,29 +117,34 @@ export class OverlayRecorder {
     return this.alerts[this.alerts.length - 1];
   }
 
+  /** The recorded overlays of a kind, oldest first. */
+  private listOf(kind: OverlayKind | StackedKind): RecordedOverlay<unknown>[] {
+    const lists: Record<OverlayKind | StackedKind, RecordedOverlay<unknown>[]> = {
+      toast: this.toasts,
+      alert: this.alerts,
+      loading: this.loadings,
+      actionSheet: this.actionSheets,
+      modal: this.modals,
+      popover: this.popovers,
+    };
+    return lists[kind];
+  }
+
+  /** Stands in for the screen kit's overlays, as the app's overlay kit reaches them. */
+  private screenKit(): ScreenKitOverlays {
+    const create = (kind: OverlayKind, options: object) => {
+      const overlay = kind === 'alert' ? new RecordedAlert(options) : new RecordedOverlay(options);
+      this.listOf(kind).push(overlay);
+      return Promise.resolve(overlay);
+    };
+    const top = (kind: StackedKind) =>
+      Promise.resolve<StackedOverlay | undefined>(
+        [...this.listOf(kind)].reverse().find((o) => o.presented && !o.dismissed),
+      );
+    return { create, top, preload: () => Promise.resolve() } as unknown as ScreenKitOverlays;
+  }
+
   providers(): Provider[] {
-    const recorder = <O, R extends RecordedOverlay<O>>(list: R[], make: (options: O) => R) => ({
-      create: (options: O) => {
-        const overlay = make(options);
-        list.push(overlay);
-        return Promise.resolve(overlay);
-      },
-      getTop: () => Promise.resolve([...list].reverse().find((o) => o.presented && !o.dismissed)),
-      dismiss: () => {
-        const top = [...list].reverse().find((o) => o.presented && !o.dismissed);
-        return top ? top.dismiss() : Promise.resolve(false);
-      },
-    });
-    return [
-      { provide: ToastController, useValue: recorder(this.toasts, (o: ToastOptions) => new RecordedOverlay(o)) },
-      { provide: AlertController, useValue: recorder(this.alerts, (o: AlertOptions) => new RecordedAlert(o)) },
-      { provide: LoadingController, useValue: recorder(this.loadings, (o: LoadingOptions) => new RecordedOverlay(o)) },
-      {
-        provide: ActionSheetController,
-        useValue: recorder(this.actionSheets, (o: ActionSheetOptions) => new RecordedOverlay(o)),
-      },
-      { provide: ModalController, useValue: recorder(this.modals, (o: ModalOptions) => new RecordedOverlay(o)) },
-      { provide: PopoverController, useValue: recorder(this.popovers, (o: PopoverOptions) => new RecordedOverlay(o)) },
-    ];
+    return [{ provide: ScreenKitOverlays, useValue: this.screenKit() }];
   }
 }

@@ -10,6 +10,20 @@ export function fakeModal(closed?: unknown[]): { dismiss(data?: unknown): Promis
   return { dismiss: (data?: unknown) => (closed?.push(data ?? 'no result'), Promise.resolve(true)) };
 }
 
+/** A dialog as an overlay's or a save's owner sees it: `close()` closes it, and what it was told to do on closing runs. */
+export function closingDialog() {
+  const actions: (() => void)[] = [];
+  const dialog = {
+    closed: false,
+    onClose: (action: () => void) => void (dialog.closed ? action() : actions.push(action)),
+    close: () => {
+      dialog.closed = true;
+      actions.forEach((action) => action());
+    },
+  };
+  return dialog;
+}
+
 /**
  * What a dialog under test is given beside its module: the phone fakes, the
  * overlay recorder, a platform, the shared helpers and its modal handle (see

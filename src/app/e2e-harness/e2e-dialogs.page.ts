@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { GalleryPage } from '../gallery/gallery.page';
 import { ModalCameraPage } from '../modal-camera/modal-camera.page';
 import { OfflineModePage } from '../offline-mode/offline-mode.page';
+import { Overlays } from '../shared/overlays';
 
 interface Opener {
   label: string;
@@ -49,17 +49,17 @@ export class E2eDialogsPage {
   /** What the last dialog handed back, as JSON ("-" before any). */
   result = '-';
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(private readonly overlays: Overlays) {}
 
   async open(opener: Opener): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: opener.component,
+    const shown = await this.overlays.dialog(this, opener.component, {
       componentProps: opener.props,
       backdropDismiss: opener.backdropDismiss,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    this.result = data === undefined ? 'undefined' : JSON.stringify(data);
+    if (shown) {
+      const { data } = await shown.didDismiss;
+      this.result = data === undefined ? 'undefined' : JSON.stringify(data);
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { LocationServiceService } from '../services/location-service.service';
 import { LocationMapService } from '../shared/location-map.service';
+import { Overlays } from '../shared/overlays';
 import { PositionRecord, visitPosition } from '../shared/position-tracker';
 import { SessionService } from '../shared/session.service';
 import { injectVisitCapture } from '../shared/visit-capture';
@@ -38,7 +38,7 @@ export class E2eHarnessPage implements OnInit, OnDestroy {
   photos = 0;
   private readonly location = inject(LocationServiceService);
   private readonly maps = inject(LocationMapService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly session = inject(SessionService);
   readonly capture = injectVisitCapture(this.formdata);
 
@@ -64,7 +64,6 @@ export class E2eHarnessPage implements OnInit, OnDestroy {
   }
 
   async openDialog(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: E2eHarnessDialog, backdropDismiss: false });
-    await modal.present();
+    await this.overlays.dialog(this, E2eHarnessDialog, { backdropDismiss: false });
   }
 }

@@ -197,13 +197,17 @@ describe('GalleryPage', () => {
       ['changed, "Batal": stays open', 'crud', true, 'Batal', [], []],
       ['changed, "Ya": the date only, no result', 'crud', true, 'Ya', ['no result'], ['savedate_gallery']],
     ];
-    it.each(cases)('%s', async (_name, mode, change, answer, handedBack, written) => {
+    /** Leaves the gallery by `leave` and answers its question, if it asks, with `answer`. */
+    async function leaveBy(
+      leave: () => void,
+      ...[mode, change, answer, handedBack, written]: [string, boolean, string | null, unknown[], string[]]
+    ): Promise<void> {
       await open(mode, [OLD]);
       if (change) {
         await camera({ foto: FAKE_PHOTO });
       }
       writes = [];
-      page.kembali();
+      leave();
       await settle();
       if (answer) {
         expect(alerts()).toEqual([['Perhatian', 'Keluar tanpa menyimpan?']]);
@@ -216,6 +220,26 @@ describe('GalleryPage', () => {
       if (written.length) {
         expect(fakes.store.snapshot()['savedate_gallery']).toBe('2026-12-29');
       }
+    }
+
+    it.each(cases)('%s', (_name, ...rest) => leaveBy(() => page.kembali(), ...rest));
+
+    it.each(cases)("the phone's back button leaves as the arrow does: %s", (_name, ...rest) =>
+      leaveBy(() => fakes.appEvents.pressBack(), ...rest),
+    );
+
+    it("with the camera open the back button is the camera's; once it has closed, it leaves the gallery again", async () => {
+      await open('select', [OLD]);
+      void page.openCamera();
+      await settle();
+      fakes.appEvents.pressBack();
+      await settle();
+      expect(results).toEqual([]);
+      await overlays.modals[0].dismiss({ foto: null });
+      await settle();
+      fakes.appEvents.pressBack();
+      await settle();
+      expect(results).toEqual([{ foto: null }]);
     });
   });
 

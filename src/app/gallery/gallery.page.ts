@@ -1,6 +1,4 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, eye, trash } from 'ionicons/icons';
 import { CameraResult, GalleryEntry } from '../models';
@@ -11,6 +9,8 @@ import { KeyValueStore } from '../native/storage';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DialogBase } from '../shared/dialog-base';
 import { formatLocal } from '../shared/local-date';
+import { oneAtATime } from '../shared/one-at-a-time';
+import { Overlays } from '../shared/overlays';
 import { isRecord, recordsOf, textOf } from '../shared/requests';
 import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
 
@@ -26,6 +26,10 @@ const REMOVE_QUESTION: ConfirmTexts = {
   cancel: 'Batal',
   ok: 'Ya',
 };
+
+/** What runs once at a time: saving, and leaving (its question and its write). */
+const SAVE = 'save';
+const LEAVE = 'leave';
 
 const LEAVE_QUESTION: ConfirmTexts = {
   header: 'Perhatian',
@@ -57,13 +61,9 @@ export class GalleryPage extends DialogBase implements OnInit {
   @Input() mode = '';
   galleryList: GalleryEntry[] = [];
   edited = false;
-  saving = false;
   private opened = false;
-  private cameraOpen = false;
-  private leaving = false;
   private readonly store = inject(KeyValueStore);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly overlays = inject(Overlays);
   private readonly events = inject(AppEvents);
   private readonly viewer = inject(ImageViewer);
   private readonly myfungsi = inject(MyfungsiService);
@@ -78,9 +78,16 @@ export class GalleryPage extends DialogBase implements OnInit {
     this.mode = this.routeInput('mode') ?? this.mode;
   }
 
+  /** While "Simpan" runs. */
+  get saving(): boolean {
+    return oneAtATime(this).isBusy(SAVE);
+  }
+
+  /** Once in view: the stored list, and the phone's back button, which leaves as the back arrow does. */
   ionViewDidEnter(): void {
     if (!this.opened) {
       this.opened = true;
+      this.takeBackButton();
       void this.readStored();
     }
   }
@@ -91,19 +98,13 @@ export class GalleryPage extends DialogBase implements OnInit {
    * alone: the listeners registered before are set aside and come back after.
    */
   async openCamera(): Promise<void> {
-    if (this.closed || this.cameraOpen) {
-      return;
-    }
-    this.cameraOpen = true;
     const resume = this.events.suspendBackButtonListeners();
     try {
-      const modal = await this.modalCtrl.create({
-        component: ModalCameraPage,
+      const shown = await this.overlays.dialog(this, ModalCameraPage, {
         componentProps: { mode: 'rear' },
         backdropDismiss: true,
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss();
+      const data = shown && (await shown.didDismiss).data;
       const foto = isRecord(data) ? (data as Partial<CameraResult>).foto : null;
       if (typeof foto === 'string' && foto !== '' && !this.closed) {
         this.edited = true;
@@ -113,16 +114,12 @@ export class GalleryPage extends DialogBase implements OnInit {
       console.warn('Camera dialog failed', err);
     } finally {
       resume();
-      this.cameraOpen = false;
     }
   }
 
   /** "Pilihan Menu": look at the photo, and remove it ("crud") or pick it (any other mode). */
   async promptFoto(entry: GalleryEntry, index: number): Promise<void> {
-    if (this.closed) {
-      return;
-    }
-    const sheet = await this.actionSheetCtrl.create({
+    await this.overlays.actionSheet(this, {
       header: 'Pilihan Menu',
       buttons: [
         { text: 'Lihat Foto', icon: 'eye', handler: () => this.openViewer(entry) },
@@ -131,11 +128,6 @@ export class GalleryPage extends DialogBase implements OnInit {
           : { text: 'Pilih Foto', icon: 'checkmark-circle', handler: () => this.setFoto(entry) },
       ],
     });
-    if (this.closed) {
-      return;
-    }
-    this.onClose(() => void sheet.dismiss().catch(() => undefined));
-    await sheet.present();
   }
 
   openViewer(entry: GalleryEntry): void {
@@ -161,52 +153,47 @@ export class GalleryPage extends DialogBase implements OnInit {
 
   /** "Simpan": the list, then today's date; only once both are written does it say so and close. */
   async savePhoto(): Promise<void> {
-    if (this.saving || this.closed) {
+    if (this.closed) {
       return;
     }
-    this.saving = true;
-    try {
-      await this.store.set(GALLERY_KEY, [...this.galleryList]);
-      await this.store.set(SAVEDATE_KEY, formatLocal(new Date(), DATE_FORMAT));
-    } catch (err) {
-      console.warn('Gallery not saved', err);
-      this.saving = false;
-      if (!this.closed) {
-        void this.myfungsi.showNotif('Notifikasi', 'Foto gagal disimpan!');
+    const saved = await oneAtATime(this).run(SAVE, async () => {
+      try {
+        await this.store.set(GALLERY_KEY, [...this.galleryList]);
+        await this.store.set(SAVEDATE_KEY, formatLocal(new Date(), DATE_FORMAT));
+        return true;
+      } catch (err) {
+        console.warn('Gallery not saved', err);
+        return false;
       }
-      return;
+    });
+    if (saved === true) {
+      void this.myfungsi.showNotif('Notifikasi', 'Foto berhasil disimpan!');
+      this.close();
+    } else if (saved === false && !this.closed) {
+      void this.myfungsi.showNotif('Notifikasi', 'Foto gagal disimpan!');
     }
-    this.saving = false;
-    void this.myfungsi.showNotif('Notifikasi', 'Foto berhasil disimpan!');
-    this.close();
   }
 
-  /** The back arrow: asks first when something changed; "select" unchanged hands back {foto: null}. */
+  /** The back arrow and the back button: asks first when something changed; "select" unchanged hands back {foto: null}. */
   override kembali(): void {
-    void this.leave();
+    if (!this.closed) {
+      void oneAtATime(this).run(LEAVE, () => this.leave());
+    }
   }
 
   private async leave(): Promise<void> {
-    if (this.closed || this.leaving) {
-      return;
-    }
-    this.leaving = true;
-    try {
-      if (this.edited) {
-        const question = await this.saves.ask(LEAVE_QUESTION, this);
-        if (!(await question.answer)) {
-          return;
-        }
-        await this.writeSaveDate();
-        this.close();
-      } else if (this.mode === 'select') {
-        this.close({ foto: null } satisfies CameraResult);
-      } else {
-        await this.writeSaveDate();
-        this.close();
+    if (this.edited) {
+      const question = await this.saves.ask(LEAVE_QUESTION, this);
+      if (!(await question.answer)) {
+        return;
       }
-    } finally {
-      this.leaving = false;
+      await this.writeSaveDate();
+      this.close();
+    } else if (this.mode === 'select') {
+      this.close({ foto: null } satisfies CameraResult);
+    } else {
+      await this.writeSaveDate();
+      this.close();
     }
   }
 

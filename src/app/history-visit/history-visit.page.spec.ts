@@ -133,6 +133,21 @@ describe('HistoryVisitPage', () => {
       expect(sent()).toHaveLength(1);
     });
 
+    it('a quick double tap on a date field, or a tap on the other, opens one calendar', async () => {
+      const answers: ((day: string) => void)[] = [];
+      fakes.datePicker.answer = () => new Promise((resolve) => answers.push(resolve));
+      const [from, to] = [...el().querySelectorAll('app-date-field button')] as HTMLElement[];
+      from.click();
+      from.click();
+      to.click();
+      await settle();
+      expect(fakes.datePicker.opened.map((o) => o.date)).toEqual([page.min_date]);
+      answers[0]('2025-01-02');
+      await settle();
+      fixture.detectChanges();
+      expect(fields()).toEqual(['2025-01-02', page.today_date]);
+    });
+
     it('a cancelled pick keeps the date; a failed one shows its error as JSON and keeps it', async () => {
       const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
       const before = fields();
@@ -219,6 +234,17 @@ describe('HistoryVisitPage', () => {
       ]);
     });
 
+    it('a quick double tap on a share icon shows one sheet, on a photo one viewer', async () => {
+      const share = el().querySelectorAll('.visit-card__share')[0] as HTMLElement;
+      const photo = el().querySelectorAll('.visit-card__photo')[0] as HTMLElement;
+      share.click();
+      share.click();
+      photo.click();
+      photo.click();
+      await settle();
+      expect([overlays.actionSheets.length, fakes.imageViewer.opened.length]).toEqual([1, 1]);
+    });
+
     /** Taps a card's share icon, then a button of the sheet. */
     async function share(card: number, button?: string): Promise<ActionSheetButton[]> {
       await tap('.visit-card__share', card);
@@ -226,6 +252,7 @@ describe('HistoryVisitPage', () => {
       const buttons = sheet.options.buttons as ActionSheetButton[];
       if (button) {
         await buttons.find((b) => b.text === button)!.handler!();
+        await sheet.dismiss(); // a tapped button closes the sheet
         await settle();
       }
       return buttons;

@@ -1,6 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { filter, logInOutline, logOutOutline } from 'ionicons/icons';
 import { HistoryVisitItem } from '../models';
@@ -11,6 +10,7 @@ import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { HomeDialog } from '../shared/dialog-base';
 import { daysBetween, firstOfMonth, localDate } from '../shared/local-date';
+import { Overlays } from '../shared/overlays';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { isWebAddress } from '../shared/web-address';
 
@@ -87,7 +87,7 @@ export class HistoryVisitPage extends HomeDialog implements OnInit {
   private readonly datePicker = inject(DatePicker);
   private readonly imageViewer = inject(ImageViewer);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly overlays = inject(Overlays);
 
   constructor() {
     super();
@@ -175,10 +175,8 @@ export class HistoryVisitPage extends HomeDialog implements OnInit {
     if (hasCheckout(row)) {
       buttons.push({ text: 'Check-Out', icon: 'log-out-outline', handler: () => this.socialShare('checkout', row) });
     }
-    const sheet = await this.actionSheetCtrl.create({ header: 'Pilih yang akan dishare :', buttons });
-    if (!this.closed) {
-      await sheet.present();
-    }
+    // One sheet per visit: a double tap on its share icon asks once.
+    await this.overlays.actionSheet(this, { header: 'Pilih yang akan dishare :', buttons }, row);
   }
 
   /** Hands the visit to the share sheet; a cancel or failure shows nothing. */

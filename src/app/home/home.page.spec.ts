@@ -285,6 +285,20 @@ describe('HomePage', () => {
       ]);
     });
 
+    it('a quick double tap on a document opens one viewer; once it has closed, the document opens again', async () => {
+      await show();
+      page.getGuidance(1, 'guidance');
+      await settle();
+      await tapSheet(0, 'Segarva - Planogram Minuman');
+      await tapSheet(0, 'Segarva - Planogram Minuman');
+      await settle();
+      expect(overlays.modals.map((m) => m.options.component)).toEqual([ModalOpenPdfPage]);
+      await overlays.modals[0].dismiss();
+      await tapSheet(0, 'Segarva - Planogram Minuman');
+      await settle();
+      expect(overlays.modals.map((m) => m.options.component)).toEqual([ModalOpenPdfPage, ModalOpenPdfPage]);
+    });
+
     it('the division request carries the last documents request, the next one the kind just chosen', async () => {
       await show();
       page.getDivisiGuidance('guidance');

@@ -2,9 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faBed, faBook, faCalendarAlt, faCalendarCheck, faClipboardList } from '@fortawesome/free-solid-svg-icons';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, chevronForward, newspaperOutline, receiptOutline } from 'ionicons/icons';
@@ -22,7 +19,7 @@ import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 import { SliderOptions } from './banner-slider.component';
 import { LazyDialog } from '../shared/lazy-dialog';
-import { OpenOnce } from '../shared/open-once';
+import { Overlays } from '../shared/overlays';
 import { isWebAddress } from '../shared/web-address';
 
 /** The dialogs Home opens, each loaded with its code when first opened. */
@@ -83,8 +80,6 @@ export class HomePage implements OnInit, OnDestroy {
     { key: 'jadwal-kerja', label: 'Jadwal Kerja', icon: 'calendar-alt' },
   ];
   private profile?: Subscription;
-  /** A quick double tap opens a dialog once. */
-  private readonly opening = new OpenOnce();
 
   constructor(
     private readonly session: SessionService,
@@ -92,9 +87,7 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly myfungsi: MyfungsiService,
     private readonly authService: AuthenticationService,
     private readonly location: LocationServiceService,
-    private readonly modalCtrl: ModalController,
-    private readonly alertCtrl: AlertController,
-    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly overlays: Overlays,
     private readonly appInfo: AppInfo,
     private readonly opener: ExternalOpener,
     private readonly appEvents: AppEvents,
@@ -191,13 +184,12 @@ export class HomePage implements OnInit, OnDestroy {
   async updateAlert(url: unknown, force: unknown): Promise<void> {
     const update = { text: 'Update Sekarang', handler: () => this.openUpdate(url) };
     const forced = force === 'y';
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: 'Update tersedia!',
       message: 'Yuk, Update Aplikasi Sekarang!',
       backdropDismiss: !forced,
       buttons: forced ? [update] : [{ text: 'Nanti', role: 'cancel' }, update],
     });
-    await alert.present();
   }
 
   openMenu(menu: string): void {
@@ -220,14 +212,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async openModal(page: LazyDialog): Promise<void> {
-    await this.opening.run(page, async () => {
-      const modal = await this.modalCtrl.create({
-        component: await page(),
-        componentProps: { ...this.homeModalProps },
-        backdropDismiss: false,
-      });
-      await modal.present();
-    });
+    await this.overlays.dialog(this, page, { componentProps: { ...this.homeModalProps }, backdropDismiss: false });
   }
 
   openViewer(url: string): void {
@@ -290,16 +275,12 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async showMenu(menunya: ActionSheetButton[], title: string): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({ header: title, buttons: menunya });
-    await sheet.present();
+    await this.overlays.actionSheet(this, { header: title, buttons: menunya });
   }
 
+  /** One viewer at a time: a second tap on a document while its viewer opens opens none. */
   async openPDF(judul: string, filemodul: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: await HOME_DIALOGS.guidance(),
-      componentProps: { judul, filemodul },
-    });
-    await modal.present();
+    await this.overlays.dialog(this, HOME_DIALOGS.guidance, { componentProps: { judul, filemodul } });
   }
 
   /** Opens the update outside the app, if it is a web address, and ends the app. */

@@ -87,6 +87,23 @@ describe('JadwalKerjaPage', () => {
     expect(titles()).toEqual(['A-2025-06-02 - Toko A-2025-06-02']);
   });
 
+  it('a quick double tap on the date field opens one calendar; its day loads once', async () => {
+    const answers: ((day: string) => void)[] = [];
+    fakes.datePicker.answer = () => new Promise((resolve) => answers.push(resolve));
+    const field = el().querySelector('app-date-field button') as HTMLElement;
+    field.click();
+    field.click();
+    await settle();
+    expect(fakes.datePicker.opened).toHaveLength(1);
+    answers[0]('2025-03-05');
+    await settle();
+    fixture.detectChanges();
+    expect([sent().map((body) => body['tanggal']), texts('.date-field__value')]).toEqual([
+      ['2025-03-01', '2025-03-05'],
+      ['2025-03-05'],
+    ]);
+  });
+
   it('shows one status per outlet by the truth of its flags, being visited first', async () => {
     const flags: [string, unknown][] = [
       ['true', true],

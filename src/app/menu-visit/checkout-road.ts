@@ -1,13 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiReply, ReasonItem } from '../models';
 import { ExternalOpener } from '../native/open-url';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
-import { overlayMarkup } from '../shared/markup';
+import { oneAtATime } from '../shared/one-at-a-time';
+import { Overlays } from '../shared/overlays';
 import { textOf } from '../shared/requests';
+
+const CHECK = 'check-out status';
 
 /** What the visit menu knows that decides the way to check-out. */
 export interface CheckoutState {
@@ -31,35 +33,33 @@ export interface CheckoutState {
  */
 @Injectable()
 export class CheckoutRoad {
-  /** True while the check-out status request runs. */
-  running = false;
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly router = inject(Router);
   private readonly opener = inject(ExternalOpener);
 
-  /** "Ke Halaman Check-Out". */
+  /** True while the check-out status request runs. */
+  get running(): boolean {
+    return oneAtATime(this).isBusy(CHECK);
+  }
+
+  /** "Ke Halaman Check-Out"; a tap while the status is being asked does nothing. */
   cekSyaratCO(state: CheckoutState): void {
-    if (this.running) {
-      return;
-    }
-    if (state.bisa_istirahat === 'y' && state.status_istirahat === '2') {
-      void this.myfungsi.showNotif('Notifikasi', 'Akhiri istirahat terlebih dahulu, untuk melakukan checkout!');
-      return;
-    }
-    if (state.bisa_traffic === 'y' && state.isi_traffic === 'n' && state.mandatory) {
-      void this.myfungsi.showNotif('Notifikasi', 'Traffic Store wajib diinput!');
-      return;
-    }
-    this.running = true;
-    this.httpservice.getData('very_new_cekstatus_checkout2021', state.formdata).then(
-      (res) => {
-        this.running = false;
-        this.answer(res, state);
-      },
-      () => (this.running = false),
-    );
+    void oneAtATime(this).run(CHECK, async () => {
+      if (state.bisa_istirahat === 'y' && state.status_istirahat === '2') {
+        void this.myfungsi.showNotif('Notifikasi', 'Akhiri istirahat terlebih dahulu, untuk melakukan checkout!');
+        return;
+      }
+      if (state.bisa_traffic === 'y' && state.isi_traffic === 'n' && state.mandatory) {
+        void this.myfungsi.showNotif('Notifikasi', 'Traffic Store wajib diinput!');
+        return;
+      }
+      await this.httpservice.getData('very_new_cekstatus_checkout2021', state.formdata).then(
+        (res) => this.answer(res, state),
+        () => undefined, // the server client has shown its toast; the user stays on the menu
+      );
+    });
   }
 
   goCheckout(data: Record<string, unknown>): void {
@@ -71,17 +71,15 @@ export class CheckoutRoad {
       'Jam kerja anda sudah melebihi 8 jam, tetapi anda masih ada <b>' +
       Number(outlet_not_visit) +
       ' outlet</b> lagi yang belum dikunjungi. Apakah anda bersedia untuk mengunjungi nya?';
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: 'Perhatian!',
-      message,
+      body: message,
       cssClass: 'alert-375',
       buttons: [
         { text: 'Tidak', role: 'cancel', handler: () => void this.transReason(state) },
         { text: 'Ya', handler: () => this.goCheckout({ lanjut_ke_outlet: 'y' }) },
       ],
     });
-    overlayMarkup(alert, message);
-    await alert.present();
   }
 
   async transReason(state: CheckoutState): Promise<void> {
@@ -89,18 +87,17 @@ export class CheckoutRoad {
   }
 
   async popLanjutCO(pesan: string, state: CheckoutState): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: 'Perhatian!',
-      message: pesan,
+      // The status message carries simple markup on purpose.
+      body: pesan,
+      opener: this.opener,
       cssClass: 'alert-375',
       buttons: [
         { text: 'Batal', role: 'cancel' },
         { text: 'Berikan Alasan', handler: () => void this.coReason(state) },
       ],
     });
-    // The status message carries simple markup on purpose.
-    overlayMarkup(alert, pesan, this.opener);
-    await alert.present();
   }
 
   async coReason(state: CheckoutState): Promise<void> {
@@ -124,7 +121,7 @@ export class CheckoutRoad {
 
   /** A radio list of reasons; "Berikan Alasan" hands on the chosen id, or says one is needed. */
   private async reasonDialog(header: string, reasons: ReasonItem[], choose: (id: unknown) => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header,
       cssClass: 'alert-375',
       inputs: reasons.map((reason) => ({
@@ -147,6 +144,5 @@ export class CheckoutRoad {
         },
       ],
     });
-    await alert.present();
   }
 }

@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
@@ -14,13 +13,14 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
-import { DataUser, ReasonItem, TaskModalProps } from '../models';
+import { ApiReply, DataUser, ReasonItem, TaskModalProps } from '../models';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { LazyDialog } from '../shared/lazy-dialog';
-import { OpenOnce } from '../shared/open-once';
+import { oneAtATime } from '../shared/one-at-a-time';
+import { Overlays } from '../shared/overlays';
 import { PageBackButton } from '../shared/page-back';
 import { Indicator, Latest, listOf, load, recordsOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
@@ -120,14 +120,12 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   private readonly latestBreakState = new Latest();
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly authService = inject(AuthenticationService);
   private readonly road = inject(CheckoutRoad);
   private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
-  /** Dialogs being opened: a second tap meanwhile opens no second one. */
-  private readonly opening = new OpenOnce();
 
   constructor() {
     inject(FaIconLibrary).addIcons(faBoxOpen, faClipboard, faDollarSign, faEye, faPercentage, faUserPlus);
@@ -245,27 +243,26 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
     void (event.target as HTMLIonRefresherElement).complete();
   }
 
-  /** A tap on a task row; a row whose gate is still asking ignores further taps. */
+  /** A tap on a task row; until its gate has answered and its dialog shows, further taps on the row do nothing. */
   openMenu(menu: VisitMenuItem): void {
-    if (this.rowBusy(menu)) {
-      return;
-    }
+    void oneAtATime(this).run(menu.name, () => this.openRow(menu));
+  }
+
+  private openRow(menu: VisitMenuItem): Promise<void> {
     switch (menu.name) {
       case 'oos':
       case 'traffic':
-        this.cekMandatory(menu.name);
-        break;
+        return this.cekMandatory(menu.name);
       case 'survey':
-        this.cekSurvey();
-        break;
+        return this.cekSurvey();
       case 'monitoring':
-        this.cekMonitoring();
-        break;
+        return this.cekMonitoring();
       default:
-        void this.openTask(menu);
+        return this.openModal(menu.name);
     }
   }
 
+  /** The row's spinner: its gate asking, or for a row without a gate its dialog opening. */
   rowBusy(menu: VisitMenuItem): boolean {
     switch (menu.name) {
       case 'oos':
@@ -277,11 +274,12 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
       case 'monitoring':
         return this.loadingMonitoring;
       default:
-        return this.opening.isOpening(menu.name);
+        return oneAtATime(this).isBusy(menu.name);
     }
   }
 
-  cekMandatory(to: 'oos' | 'traffic'): void {
+  /** Each gate completes once its dialog shows, or its answer has been told. */
+  async cekMandatory(to: 'oos' | 'traffic'): Promise<void> {
     if (to === 'oos') {
       this.loadngOos = true;
     } else {
@@ -292,106 +290,84 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
       this.loadingTraffic = false;
       this.loadingSurvey = false;
     };
-    this.httpservice.getData('jadwal_input_stok', this.formdata).then(
-      (res) => {
-        clear();
-        this.mandatory = !!res.status;
-        if (res.status) {
-          void this.openModal(to);
-        } else if (to === 'oos') {
-          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal input Traffic Store!');
-        }
-      },
+    const res = await this.gate('jadwal_input_stok', clear);
+    if (!res) {
       // No answer says nothing about the schedule: what store traffic owes stays as the last answer left it.
-      () => clear(),
-    );
-  }
-
-  cekMonitoring(): void {
-    this.loadingMonitoring = true;
-    this.httpservice.getData('monitoring_mps_list', this.formdata).then(
-      (res) => {
-        this.loadingMonitoring = false;
-        if (res.status && listOf(res.data).length > 0) {
-          void this.openModal('monitoring');
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal Monitoring MPS!');
-        }
-      },
-      () => (this.loadingMonitoring = false),
-    );
-  }
-
-  cekSurvey(): void {
-    this.loadingSurvey = true;
-    this.httpservice.getData('get_survey', this.formdata).then(
-      (res) => {
-        this.loadingSurvey = false;
-        // Any value counts as carried but absent, null, false, 0 and "": an empty list opens the survey too.
-        if (res.data !== undefined && res.data !== null && res.data !== false && res.data !== 0 && res.data !== '') {
-          void this.openModal('survey');
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', 'Tidak ada data survey!');
-        }
-      },
-      () => (this.loadingSurvey = false),
-    );
-  }
-
-  /** A task without a gate: one dialog, however often the row is tapped while it opens; its spinner goes once it shows. */
-  private async openTask(menu: VisitMenuItem): Promise<void> {
-    const modal = await this.opening.run(menu.name, () => this.presentTask(menu.name));
-    if (modal) {
-      await this.whenClosed(menu.name, modal);
+      return;
+    }
+    this.mandatory = !!res.status;
+    if (res.status) {
+      await this.openModal(to);
+    } else if (to === 'oos') {
+      void this.myfungsi.showNotif('Notifikasi', messageOf(res));
+    } else {
+      void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal input Traffic Store!');
     }
   }
 
-  async openModal(task: TaskName): Promise<void> {
-    await this.whenClosed(task, await this.presentTask(task));
+  async cekMonitoring(): Promise<void> {
+    this.loadingMonitoring = true;
+    const res = await this.gate('monitoring_mps_list', () => (this.loadingMonitoring = false));
+    if (res?.status && listOf(res.data).length > 0) {
+      await this.openModal('monitoring');
+    } else if (res) {
+      void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal Monitoring MPS!');
+    }
   }
 
-  private async presentTask(task: TaskName): Promise<HTMLIonModalElement> {
+  async cekSurvey(): Promise<void> {
+    this.loadingSurvey = true;
+    const res = await this.gate('get_survey', () => (this.loadingSurvey = false));
+    // Any value counts as carried but absent, null, false, 0 and "": an empty list opens the survey too.
+    const data = res?.data;
+    if (data !== undefined && data !== null && data !== false && data !== 0 && data !== '') {
+      await this.openModal('survey');
+    } else if (res) {
+      void this.myfungsi.showNotif('Notifikasi', 'Tidak ada data survey!');
+    }
+  }
+
+  /** A gate's request; `done` clears its spinner when it completes. Undefined when it failed. */
+  private gate(endpoint: string, done: () => void): Promise<ApiReply | undefined> {
+    return this.httpservice.getData(endpoint, this.formdata).then(
+      (res) => {
+        done();
+        return res;
+      },
+      () => {
+        done();
+        return undefined;
+      },
+    );
+  }
+
+  /** Opens a task dialog; completes once it shows. After the store-traffic dialog the break state is read again. */
+  async openModal(task: TaskName): Promise<void> {
     const props: TaskModalProps = {
       session_id: this.formdata.session_id as string,
       visit_id: this.formdata.visit_id as string,
     };
-    const modal = await this.modalCtrl.create({
-      component: await TASK_DIALOGS[task](),
+    const shown = await this.overlays.dialog(this, TASK_DIALOGS[task], {
       componentProps: { ...props },
       backdropDismiss: false,
     });
-    await modal.present();
-    return modal;
-  }
-
-  private async whenClosed(task: TaskName, modal: HTMLIonModalElement): Promise<void> {
-    await modal.onDidDismiss();
-    if (task === 'traffic') {
-      this.getStatusIstirahat();
+    if (shown && task === 'traffic') {
+      void shown.didDismiss.then(() => this.getStatusIstirahat());
     }
   }
 
+  /** The break dialog, once however often the button is tapped; however it closes, the break state is read again. */
   async goIstirahat(startorend: 'start' | 'end'): Promise<void> {
-    const modal = await this.opening.run('istirahat', async () => {
-      const dialog = await this.modalCtrl.create({
-        component: await BREAK_DIALOG(),
-        componentProps: {
-          session_id: this.formdata.session_id,
-          visit_id: this.formdata.visit_id,
-          istirahat_id: this.istirahat_id,
-          startorend,
-        },
-        backdropDismiss: false,
-      });
-      await dialog.present();
-      return dialog;
+    const shown = await this.overlays.dialog(this, BREAK_DIALOG, {
+      componentProps: {
+        session_id: this.formdata.session_id,
+        visit_id: this.formdata.visit_id,
+        istirahat_id: this.istirahat_id,
+        startorend,
+      },
+      backdropDismiss: false,
     });
-    if (modal) {
-      await modal.onDidDismiss();
-      this.getStatusIstirahat();
-    }
+    void shown?.didDismiss.then(() => this.getStatusIstirahat());
   }
 
   kembali(): void {

@@ -13,6 +13,7 @@ import { CameraPosition, CameraPreview } from '../native/camera-preview';
 import { LoadingService } from '../services/loading.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DialogBase } from '../shared/dialog-base';
+import { oneAtATime } from '../shared/one-at-a-time';
 
 /** Height kept free under the preview for the controls. */
 export const CONTROLS_HEIGHT = 250;
@@ -23,6 +24,8 @@ export const REVIEW_SECONDS = 60;
 const TICK_MS = 1000;
 /** What the capture button shows when there is no count. */
 const NO_COUNT = '00';
+/** A photo is taken once at a time. */
+const CAPTURE = 'capture';
 
 export interface TimerChoice {
   label: string;
@@ -63,7 +66,6 @@ export class ModalCameraPage extends DialogBase implements OnInit, OnDestroy {
   private readonly myfungsi = inject(MyfungsiService);
   private countdown?: ReturnType<typeof setInterval>;
   private reviewCountdown?: ReturnType<typeof setInterval>;
-  private capturing = false;
 
   constructor() {
     super();
@@ -178,10 +180,17 @@ export class ModalCameraPage extends DialogBase implements OnInit, OnDestroy {
 
   /** Takes the photo under the saving overlay; a failure stays in the preview and says so. */
   async capture(): Promise<void> {
-    if (this.capturing || this.closed) {
-      return;
+    if (!this.closed) {
+      await oneAtATime(this).run(CAPTURE, () => this.takePhoto());
     }
-    this.capturing = true;
+  }
+
+  /** While a photo is being taken. */
+  private get capturing(): boolean {
+    return oneAtATime(this).isBusy(CAPTURE);
+  }
+
+  private async takePhoto(): Promise<void> {
     const ticket = this.loading.loadingPresent();
     try {
       const data = await this.preview.capture(PHOTO_QUALITY);
@@ -200,7 +209,6 @@ export class ModalCameraPage extends DialogBase implements OnInit, OnDestroy {
       }
     } finally {
       this.loading.loadingDismiss(ticket);
-      this.capturing = false;
     }
   }
 

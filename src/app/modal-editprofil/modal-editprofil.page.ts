@@ -1,10 +1,10 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { DialogBase } from '../shared/dialog-base';
+import { Overlays } from '../shared/overlays';
 import { PhotoStep, PhotoUploadService, SlotFields, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
@@ -58,7 +58,7 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
   readonly uploads = new Indicator();
   private readonly session = inject(SessionService);
   private readonly myfungsi = inject(MyfungsiService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly overlays = inject(Overlays);
   private readonly photos = inject(PhotoUploadService);
   private readonly saves = inject(SaveFlowService);
 
@@ -110,10 +110,7 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
 
   async selectImage(): Promise<void> {
     this.myfungsi.checkPermissonCamera('photos');
-    if (this.closed) {
-      return;
-    }
-    const sheet = await this.actionSheetCtrl.create({
+    await this.overlays.actionSheet(this, {
       header: 'Pilih sumber gambar',
       buttons: [
         { text: 'Ambil dari galeri', icon: 'images', handler: () => void this.getImage('gallery') },
@@ -121,11 +118,6 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    if (this.closed) {
-      return;
-    }
-    this.onClose(() => void sheet.dismiss().catch(() => undefined));
-    await sheet.present();
   }
 
   /** A library picture or a front-camera photo, uploaded at once; a cancelled pick changes nothing. */

@@ -1,5 +1,4 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { newspaperOutline } from 'ionicons/icons';
 import { DivisiItem, IMG_THUMB } from '../models';
@@ -9,7 +8,7 @@ import { applyTwin } from '../shared/audit/numbers';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
-import { OpenOnce } from '../shared/open-once';
+import { Overlays } from '../shared/overlays';
 import { PhotoStep, PhotoUploadService, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
@@ -61,12 +60,11 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
   private readonly myfungsi = inject(MyfungsiService);
   private readonly saves = inject(SaveFlowService);
   private readonly photos = inject(PhotoUploadService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly imageViewer = inject(ImageViewer);
   private readonly divisions = this.closingLatest();
   private readonly gimmicks = this.closingLatest();
   private started = false;
-  private readonly opening = new OpenOnce();
 
   constructor() {
     super();
@@ -175,24 +173,16 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
 
   /** The history, with the divisions and the date as they are now. */
   async openHistory(): Promise<void> {
-    if (this.closed) {
-      return;
-    }
-    const modal = await this.opening.run('history', async () => {
-      const dialog = await this.modalCtrl.create({
-        component: HistoriGimmickPage,
-        componentProps: {
-          session_id: this.session_id,
-          visit_id: this.visit_id,
-          listDivisi: this.listDivisi.map((row) => ({ ...row })),
-          last_date: this.last_date,
-        },
-        backdropDismiss: false,
-      });
-      await dialog.present();
-      return dialog;
+    const shown = await this.overlays.dialog(this, HistoriGimmickPage, {
+      componentProps: {
+        session_id: this.session_id,
+        visit_id: this.visit_id,
+        listDivisi: this.listDivisi.map((row) => ({ ...row })),
+        last_date: this.last_date,
+      },
+      backdropDismiss: false,
     });
-    await modal?.onDidDismiss();
+    await shown?.didDismiss;
   }
 
   /** The cards of a new division or a reload; uploads of the cards they replace no longer hold the save. */

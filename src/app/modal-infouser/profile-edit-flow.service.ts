@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DataUser } from '../models';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { ModalEditprofilPage } from '../modal-editprofil/modal-editprofil.page';
+import { Overlays } from '../shared/overlays';
 
 /** The values profile editing opens with. */
 export type ProfileEditInputs = Pick<DataUser, 'nama' | 'telp' | 'email' | 'foto'>;
@@ -16,19 +16,16 @@ export type ProfileEditInputs = Pick<DataUser, 'nama' | 'telp' | 'email' | 'foto
  */
 @Injectable({ providedIn: 'root' })
 export class ProfileEditFlow {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly httpservice = inject(HttpserviceService);
   private readonly auth = inject(AuthenticationService);
 
   /** Opens profile editing; resolves once it has closed and any fetch that follows has settled. */
   async edit(inputs: ProfileEditInputs, sessionId: Promise<string>): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ModalEditprofilPage,
+    const shown = await this.overlays.dialog<{ status?: unknown }>(this, ModalEditprofilPage, {
       componentProps: { ...inputs },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ status?: unknown }>();
-    if (data?.status === true) {
+    if (shown && (await shown.didDismiss).data?.status === true) {
       await this.getDataProfile(await sessionId);
     }
   }

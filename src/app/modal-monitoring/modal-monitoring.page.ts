@@ -3,6 +3,7 @@ import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { ChoiceRow } from '../shared/audit';
 import { TaskDialog } from '../shared/dialog-base';
+import { oneAtATime } from '../shared/one-at-a-time';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 
@@ -31,6 +32,8 @@ export type MonitorCriterion = Record<string, unknown>;
 
 export const REFUSAL_TEXT = 'Tidak dapat menyipan! Periksa kembali inputan monitoring anda!';
 export const OPTIONAL_NOTE = '*(kosongi jika mps tidak berada di outlet)';
+/** From the tap on "Simpan Data" until the save's reply. */
+const SUBMIT = 'submit';
 
 /** The criteria of a group; none when `anak` is missing or no list. */
 export function criteriaOf(group: MonitorGroup): MonitorCriterion[] {
@@ -166,27 +169,34 @@ export class ModalMonitoringPage extends TaskDialog implements OnInit {
     return cekValid(this.formdata.monitor);
   }
 
-  /** The confirmation first; after "Ya" the check, then the save. */
+  /**
+   * The confirmation first; after "Ya" the check, then the save. Resolves once
+   * the question is answered; until the save's reply a tap does nothing.
+   */
   async confirmSubmit(): Promise<void> {
-    if (this.loadingSubmit) {
-      return;
-    }
-    const question = await this.saves.ask(undefined, this);
-    if (!(await question.answer)) {
-      return;
-    }
-    this.loadingSubmit = true;
-    if (!this.cekValid()) {
-      this.loadingSubmit = false;
-      void this.myfungsi.showNotif('Notifikasi', REFUSAL_TEXT);
-      return;
-    }
-    this.goSubmit();
+    let saving: Promise<void> | undefined;
+    await oneAtATime(this).open(
+      SUBMIT,
+      async () => {
+        const question = await this.saves.ask(undefined, this);
+        if (!(await question.answer)) {
+          return;
+        }
+        this.loadingSubmit = true;
+        if (!this.cekValid()) {
+          this.loadingSubmit = false;
+          void this.myfungsi.showNotif('Notifikasi', REFUSAL_TEXT);
+          return;
+        }
+        saving = this.goSubmit();
+      },
+      () => saving,
+    );
   }
 
-  goSubmit(): void {
+  goSubmit(): Promise<void> {
     this.loadingSubmit = true;
-    void this.saves.save('visit_monitoring', this.formdata, { owner: this }).then((reply) => {
+    return this.saves.save('visit_monitoring', this.formdata, { owner: this }).then((reply) => {
       this.loadingSubmit = false;
       if (reply?.status) {
         this.getMPS();

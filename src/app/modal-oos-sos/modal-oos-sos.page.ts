@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 import { Subject } from 'rxjs';
@@ -17,6 +16,7 @@ import {
 } from '../shared/audit/products';
 import { scrollToID, ScrollTarget } from '../shared/audit/scroll';
 import { TaskDialog } from '../shared/dialog-base';
+import { Overlays } from '../shared/overlays';
 import { INLINE_FORM, PhotoStep, PhotoUploadService, SlotFields } from '../shared/photo-upload.service';
 import { Indicator, load, recordsOf } from '../shared/requests';
 import { ConfirmTexts, SAVE_CONFIRMATION, SaveFlowService } from '../shared/save-flow.service';
@@ -109,7 +109,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   private readonly myfungsi = inject(MyfungsiService);
   private readonly photos = inject(PhotoUploadService);
   private readonly saves = inject(SaveFlowService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly divisions = this.closingLatest();
   private readonly reasons = this.closingLatest();
@@ -417,10 +417,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   }
 
   private async showCheckFailure(): Promise<void> {
-    if (this.closed) {
-      return;
-    }
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: 'Notifikasi',
       message: CHECK_FAILED_TEXT,
       buttons: [
@@ -434,8 +431,6 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
         },
       ],
     });
-    this.onClose(() => void alert.dismiss().catch(() => undefined));
-    await alert.present();
   }
 
   /** The failing cards in list order; the content goes to the first. */

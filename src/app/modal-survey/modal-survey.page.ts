@@ -1,5 +1,4 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ProdukPickItem, SoalItem, SurveyItem } from '../models';
 import { ModalSelectedProductPage, ProductPickResult } from '../modal-selected-product/modal-selected-product.page';
 import { DatePicker, showPickerFailure } from '../native/date-picker';
@@ -7,6 +6,7 @@ import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
 import { localDate } from '../shared/local-date';
+import { Overlays } from '../shared/overlays';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 import {
@@ -68,7 +68,7 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly saves = inject(SaveFlowService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly datePicker = inject(DatePicker);
   /** The survey list: a reload makes an earlier reply stale. */
   private readonly listing = this.closingLatest();
@@ -76,8 +76,6 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
   private readonly choice = this.closingLatest();
   /** The out-of-stock fill: a later fill, a pick handed back or the switch makes its reply stale. */
   private readonly productFill = this.closingLatest();
-  /** The product answer whose multi-select is opening or open. */
-  private picking = false;
 
   /** The row label and the title start the same way. */
   readonly surveyName = (row: SurveyItem) => textOf(row.brand_nama) + ' - ' + textOf(row.label);
@@ -171,27 +169,18 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
 
   /** "Pilih Produk": the multi-select over the survey's product list; a list handed back becomes the answer. */
   async openSelectProduk(soal: SoalItem): Promise<void> {
-    if (this.picking || this.closed) {
+    const shown = await this.overlays.dialog<ProductPickResult>(this, ModalSelectedProductPage, {
+      componentProps: { produk_list: this.produkList },
+    });
+    if (!shown) {
       return;
     }
-    this.picking = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: ModalSelectedProductPage,
-        componentProps: { produk_list: this.produkList },
-      });
-      this.onClose(() => void modal.dismiss().catch(() => undefined));
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ProductPickResult>();
-      const picked = data?.selected;
-      if (Array.isArray(picked) && this.formdata.survey.includes(soal)) {
-        this.productFill.drop();
-        this.formdata.selected = picked;
-        soal.jawaban = picked.map((p) => p.produk_id);
-        soal.jawaban_label = picked.map((p) => p.produk_nama);
-      }
-    } finally {
-      this.picking = false;
+    const picked = (await shown.didDismiss).data?.selected;
+    if (Array.isArray(picked) && this.formdata.survey.includes(soal)) {
+      this.productFill.drop();
+      this.formdata.selected = picked;
+      soal.jawaban = picked.map((p) => p.produk_id);
+      soal.jawaban_label = picked.map((p) => p.produk_nama);
     }
   }
 

@@ -1,5 +1,4 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { bulb, chevronForward, helpCircle } from 'ionicons/icons';
 import { ApiReply, IMG_THUMB } from '../models';
@@ -7,7 +6,7 @@ import { ModalIndikatorTokoPage } from '../modal-indikator-toko/modal-indikator-
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { TaskDialog } from '../shared/dialog-base';
-import { OpenOnce } from '../shared/open-once';
+import { Overlays } from '../shared/overlays';
 import { PhotoStep, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, isRecord, load } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
@@ -91,11 +90,10 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
   ready = false;
   /** A late upload reply writes nothing into a closed dialog. */
   readonly isOpen = () => !this.closed;
-  private readonly opening = new OpenOnce();
   private readonly auth = inject(AuthenticationService);
   private readonly httpservice = inject(HttpserviceService);
   private readonly saves = inject(SaveFlowService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   constructor() {
     super();
@@ -157,15 +155,7 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
 
   /** Opens the indicator page over the form; what it hands back is not read. */
   async keIndikatorToko(): Promise<void> {
-    if (this.closed) {
-      return;
-    }
-    await this.opening.run('indikator', async () => {
-      const modal = await this.modalCtrl.create({ component: ModalIndikatorTokoPage, backdropDismiss: false });
-      if (!this.closed) {
-        await modal.present();
-      }
-    });
+    await this.overlays.dialog(this, ModalIndikatorTokoPage, { backdropDismiss: false });
   }
 
   /** Resolves once the question shows; "Ya" then saves. Nothing while the photo uploads. */

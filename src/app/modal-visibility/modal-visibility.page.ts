@@ -1,5 +1,4 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { DivisiItem, IMG_THUMB, ReasonItem } from '../models';
@@ -9,7 +8,7 @@ import {
 } from '../modal-add-visibility-free/modal-add-visibility-free.page';
 import { HttpserviceService } from '../services/httpservice.service';
 import { TaskDialog } from '../shared/dialog-base';
-import { OpenOnce } from '../shared/open-once';
+import { Overlays } from '../shared/overlays';
 import { PhotoStep, PhotoUploadService, SlotFields, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
@@ -92,10 +91,9 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
   private readonly httpservice = inject(HttpserviceService);
   private readonly photos = inject(PhotoUploadService);
   private readonly saves = inject(SaveFlowService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly programs = this.closingLatest();
   private readonly groups = this.closingLatest();
-  private readonly opening = new OpenOnce();
   private formGeneration = 0;
 
   constructor() {
@@ -243,19 +241,11 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
 
   /** The plus button of the Free segment: registers a display; a registration reloads the lists. */
   async addVisibilityFree(): Promise<void> {
-    if (this.closed) {
-      return;
-    }
-    const modal = await this.opening.run('registration', async () => {
-      const dialog = await this.modalCtrl.create({
-        component: ModalAddVisibilityFreePage,
-        componentProps: { session_id: this.session_id, visit_id: this.visit_id },
-        backdropDismiss: false,
-      });
-      await dialog.present();
-      return dialog;
+    const shown = await this.overlays.dialog<FreeVisibilityResult>(this, ModalAddVisibilityFreePage, {
+      componentProps: { session_id: this.session_id, visit_id: this.visit_id },
+      backdropDismiss: false,
     });
-    const result = await modal?.onDidDismiss<FreeVisibilityResult>();
+    const result = await shown?.didDismiss;
     if (result?.data?.status === 'y' && !this.closed) {
       this.getProgram();
     }

@@ -25,6 +25,7 @@ export interface PreviewOptions {
  * between the front and the rear camera. Stopping releases the camera at once,
  * even while a start is still on its way.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new MediaCameraPreview() })
 export abstract class CameraPreview {
   abstract start(options: PreviewOptions): Promise<void>;
   /** `quality` from 0 to 100. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { Overlays } from '../shared/overlays';
 import { dayOf, DatePickerOptions, PICKER_CANCEL_TEXT, PICKER_DONE_TEXT } from './date-picker';
 
 /** The role the calendar closes its dialog with when "Pilih" is tapped. */
@@ -40,10 +40,13 @@ export class DatePickerDialogComponent {
 }
 
 /** Shows the calendar in its dialog; completes with the day confirmed by "Pilih", or undefined. */
-export async function pickInDialog(modals: ModalController, options: DatePickerOptions): Promise<string | undefined> {
+export async function pickInDialog(
+  overlays: Overlays,
+  owner: object,
+  options: DatePickerOptions,
+): Promise<string | undefined> {
   let chosen: string | undefined;
-  const modal = await modals.create({
-    component: DatePickerDialogComponent,
+  const shown = await overlays.dialog(owner, DatePickerDialogComponent, {
     componentProps: {
       value: dayOf(options.date),
       min: dayOf(options.min),
@@ -54,7 +57,6 @@ export async function pickInDialog(modals: ModalController, options: DatePickerO
     },
     cssClass: 'date-picker-dialog',
   });
-  await modal.present();
-  const { role } = await modal.onWillDismiss();
+  const role = (await shown?.willDismiss)?.role;
   return role === CONFIRM_ROLE ? chosen : undefined;
 }

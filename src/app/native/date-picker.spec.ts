@@ -41,6 +41,7 @@ describe('date picker', () => {
           return Promise.resolve({
             present: () => Promise.resolve(),
             onWillDismiss: () => Promise.resolve(closeWith(props)),
+            onDidDismiss: () => Promise.resolve({}),
           });
         },
       };

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { oneAtATime } from '../shared/one-at-a-time';
+import { Overlays } from '../shared/overlays';
 
 /** What a date field asks of the picker. Dates are "YYYY-MM-DD" of the local calendar. */
 export interface DatePickerOptions {
@@ -37,13 +38,22 @@ export function dayOf(value: unknown): string | undefined {
     : undefined;
 }
 
+const CALENDAR = 'calendar';
+
 /**
  * The phone's date picker. It completes with the chosen day as "YYYY-MM-DD",
  * or with undefined when the user cancels; it fails only when the picker
- * itself cannot be shown.
+ * itself cannot be shown. One calendar at a time: a pick while one shows (a
+ * second tap on a date field) completes at once with undefined.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new ScreenKitDatePicker() })
 export abstract class DatePicker {
-  abstract pick(options: DatePickerOptions): Promise<string | undefined>;
+  pick(options: DatePickerOptions): Promise<string | undefined> {
+    return oneAtATime(this).run(CALENDAR, () => this.show(options));
+  }
+
+  /** Shows the calendar; completes once it has closed. */
+  protected abstract show(options: DatePickerOptions): Promise<string | undefined>;
 }
 
 /**
@@ -70,10 +80,10 @@ export function showPickerFailure(err: unknown): void {
  */
 @Injectable()
 export class ScreenKitDatePicker extends DatePicker {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
-  pick(options: DatePickerOptions): Promise<string | undefined> {
-    return import('./date-picker-dialog.component').then((m) => m.pickInDialog(this.modals, options));
+  protected show(options: DatePickerOptions): Promise<string | undefined> {
+    return import('./date-picker-dialog.component').then((m) => m.pickInDialog(this.overlays, this, options));
   }
 }
 
@@ -83,7 +93,7 @@ export class FakeDatePicker extends DatePicker {
   readonly opened: DatePickerOptions[] = [];
   answer: (options: DatePickerOptions) => Promise<string | undefined> = () => Promise.resolve(undefined);
 
-  pick(options: DatePickerOptions): Promise<string | undefined> {
+  protected show(options: DatePickerOptions): Promise<string | undefined> {
     this.opened.push({ ...options });
     return this.answer(options);
   }

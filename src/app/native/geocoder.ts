@@ -19,6 +19,7 @@ export interface ReverseOptions {
 }
 
 /** The phone's reverse geocoder: the addresses found at a point, best first (possibly none). */
+@Injectable({ providedIn: 'root', useFactory: () => new HttpReverseGeocoder() })
 export abstract class ReverseGeocoder {
   abstract reverse(latitude: number, longitude: number, options: ReverseOptions): Promise<GeocoderAddress[]>;
 }

@@ -11,6 +11,7 @@ export interface WatchOptions {
 export type WatchCallback = (fix: LocationFix | null, error?: unknown) => void;
 
 /** The phone's position service: a continuous watch that gives back a handle to clear it by. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPositionService() })
 export abstract class PositionService {
   abstract watchPosition(options: WatchOptions, callback: WatchCallback): Promise<string>;
   abstract clearWatch(id: string): Promise<void>;

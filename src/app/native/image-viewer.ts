@@ -1,13 +1,25 @@
 import { Injectable } from '@angular/core';
+import { oneAtATime } from '../shared/one-at-a-time';
 
 export interface ViewerOptions {
   /** Whether a swipe closes the viewer. */
   swipeToClose: boolean;
 }
 
-/** The phone's full-screen image viewer, with zoom and a close control of its own. */
+/**
+ * The phone's full-screen image viewer, with zoom and a close control of its
+ * own. A picture opens once at a time: opened again while it shows (a second
+ * tap on the same photo), nothing more opens.
+ */
 export abstract class ImageViewer {
-  abstract open(src: string, title: string | undefined, options: ViewerOptions): void;
+  open(src: string, title: string | undefined, options: ViewerOptions): void {
+    oneAtATime(this)
+      .run('viewer:' + src + '\n' + (title ?? ''), () => this.show(src, title, options))
+      .catch((err: unknown) => console.warn('The picture could not be shown', err));
+  }
+
+  /** Shows the viewer; completes once it has closed. */
+  protected abstract show(src: string, title: string | undefined, options: ViewerOptions): Promise<void>;
   /**
    * Closes the viewer if it shows over the app (the back button closes it
    * first); true when it did. A phone's own viewer handles the back button
@@ -19,15 +31,16 @@ export abstract class ImageViewer {
 /** In a browser: a full-screen layer over the app; a tap on the picture zooms it, the cross closes it. */
 @Injectable()
 export class WebImageViewer extends ImageViewer {
-  private readonly layers: HTMLElement[] = [];
+  /** What closes each layer shown, newest last. */
+  private readonly layers: (() => void)[] = [];
 
   closeOnTop(): boolean {
-    const layer = this.layers.pop();
-    layer?.remove();
-    return layer !== undefined;
+    const closeLayer = this.layers[this.layers.length - 1];
+    closeLayer?.();
+    return closeLayer !== undefined;
   }
 
-  open(src: string, title: string | undefined): void {
+  protected show(src: string, title: string | undefined): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur();
     const layer = document.createElement('div');
     layer.className = 'image-viewer';
@@ -40,13 +53,14 @@ export class WebImageViewer extends ImageViewer {
     close.className = 'image-viewer__close';
     close.setAttribute('aria-label', 'Tutup');
     close.textContent = '×';
-    close.addEventListener('click', () => {
+    let gone!: () => void;
+    const closed = new Promise<void>((resolve) => (gone = resolve));
+    const closeLayer = () => {
       layer.remove();
-      const index = this.layers.indexOf(layer);
-      if (index >= 0) {
-        this.layers.splice(index, 1);
-      }
-    });
+      this.layers.splice(this.layers.indexOf(closeLayer), 1);
+      gone();
+    };
+    close.addEventListener('click', closeLayer);
 
     const picture = document.createElement('img');
     picture.className = 'image-viewer__picture';
@@ -62,8 +76,9 @@ export class WebImageViewer extends ImageViewer {
     }
     layer.append(picture, close);
     document.body.appendChild(layer);
-    this.layers.push(layer);
+    this.layers.push(closeLayer);
     close.focus();
+    return closed;
   }
 }
 
@@ -73,13 +88,16 @@ export class FakeImageViewer extends ImageViewer {
 
   /** Viewers open, newest last; `closeOnTop` closes the newest. */
   readonly showing: string[] = [];
+  private readonly closers: (() => void)[] = [];
 
-  open(src: string, title: string | undefined, options: ViewerOptions): void {
+  protected show(src: string, title: string | undefined, options: ViewerOptions): Promise<void> {
     this.opened.push({ src, title, options: { ...options } });
     this.showing.push(src);
+    return new Promise((resolve) => this.closers.push(resolve));
   }
 
   closeOnTop(): boolean {
+    this.closers.pop()?.();
     return this.showing.pop() !== undefined;
   }
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /** Whether an app with a given package name is installed on the phone. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorInstalledAppCheck() })
 export abstract class InstalledAppCheck {
   abstract isInstalled(packageName: string): Promise<boolean>;
 }

@@ -34,6 +34,7 @@ export interface MapHandle {
 }
 
 /** The phone's map facility: a map view over a rectangle of the screen, in the web view's coordinates. */
+@Injectable({ providedIn: 'root', useFactory: () => new WebMapView() })
 export abstract class MapView {
   abstract create(rect: ScreenRect, options: MapOptions): MapHandle;
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** Opens an address outside the app (the system browser or the app that handles it). */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorExternalOpener() })
 export abstract class ExternalOpener {
   abstract open(url: string): Promise<void>;
 }

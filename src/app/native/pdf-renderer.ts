@@ -27,6 +27,7 @@ export interface PdfLoading {
 }
 
 /** The PDF renderer: it reads a document from a web address and draws its pages. */
+@Injectable({ providedIn: 'root', useFactory: () => new PdfJsRenderer() })
 export abstract class PdfRenderer {
   /** Starts reading the document; completes once the renderer is there (not the document). */
   abstract load(url: string): Promise<PdfLoading>;

@@ -8,6 +8,7 @@ export interface ShareContent {
 }
 
 /** The phone's share sheet. Fails when the user cancels or sharing is not possible. */
+@Injectable({ providedIn: 'root', useFactory: () => new WebShareSheet() })
 export abstract class ShareSheet {
   abstract share(content: ShareContent): Promise<void>;
 }

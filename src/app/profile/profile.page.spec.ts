@@ -219,4 +219,21 @@ describe('ProfilePage', () => {
       { [USER_KEY]: 'sid-7' },
     ]);
   });
+
+  it('a quick double tap on "Logout", or "Logout" then "Exit App", asks once; "Ya" signs out once', async () => {
+    fakes.http.reply = () => FakeHttp.json({ status: true, message: 'Logout berhasil' });
+    await show();
+    entry('Logout').click();
+    entry('Logout').click();
+    entry('Exit App').click();
+    await settle();
+    expect(overlays.alerts.map((a) => a.options.message)).toEqual(['Apakah anda ingin Logout?']);
+    await overlays.alerts[0].tap('Ya');
+    await settle();
+    expect([fakes.http.requests.map(endpointOf), fakes.appEvents.exits, router.trail()]).toEqual([
+      ['logout'],
+      0,
+      ['login'],
+    ]);
+  });
 });

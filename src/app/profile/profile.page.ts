@@ -8,8 +8,6 @@ import {
   faSignOutAlt,
   faUserCircle,
 } from '@fortawesome/free-solid-svg-icons';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { DataUser, emptyDataUser } from '../models';
 import { AppEvents } from '../native/app-events';
@@ -17,7 +15,8 @@ import { ImageViewer } from '../native/image-viewer';
 import { AuthenticationService } from '../services/authentication.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { LazyDialog } from '../shared/lazy-dialog';
-import { OpenOnce } from '../shared/open-once';
+import { Overlays } from '../shared/overlays';
+import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
 
 /** One row of the tab's lists: it opens a menu entry, or asks before signing out or closing the app. */
 export interface ProfileEntry {
@@ -61,6 +60,12 @@ const PROFILE_DIALOGS = {
   infoApp: () => import('../info-app/info-app.page').then((m) => m.InfoAppPage),
 } satisfies Record<string, LazyDialog>;
 
+/** The questions before leaving. */
+const LEAVE_QUESTIONS: Record<'logout' | 'exit', ConfirmTexts> = {
+  logout: { header: 'Konfirmasi', message: 'Apakah anda ingin Logout?', cancel: 'Batal', ok: 'Ya' },
+  exit: { header: 'Konfirmasi', message: 'Apakah anda ingin keluar Aplikasi?', cancel: 'Batal', ok: 'Ya' },
+};
+
 /** The Profil tab: who is signed in, the account dialogs, sign-out and closing the app. */
 @Component({
   selector: 'app-profile',
@@ -71,13 +76,11 @@ const PROFILE_DIALOGS = {
 export class ProfilePage implements OnInit, OnDestroy {
   datauser: DataUser = emptyDataUser();
   private readonly auth = inject(AuthenticationService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
+  private readonly saves = inject(SaveFlowService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly imageViewer = inject(ImageViewer);
   private readonly appEvents = inject(AppEvents);
-  /** A quick double tap opens a dialog once. */
-  private readonly opening = new OpenOnce();
   private profile?: Subscription;
 
   constructor() {
@@ -137,22 +140,17 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   /** Opens a dialog over the tab; what it hands back is not read (a changed profile arrives through the holder). */
   async openModal(page: LazyDialog): Promise<void> {
-    await this.opening.run(page, async () => {
-      const modal = await this.modalCtrl.create({ component: await page(), backdropDismiss: false });
-      await modal.present();
-    });
+    await this.overlays.dialog(this, page, { backdropDismiss: false });
   }
 
+  /** Asks first; one question at a time, so a double tap asks (and signs out) once. */
   async confirmSubmit(param: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Konfirmasi',
-      message: param === 'logout' ? 'Apakah anda ingin Logout?' : 'Apakah anda ingin keluar Aplikasi?',
-      buttons: [
-        { text: 'Batal', role: 'cancel' },
-        { text: 'Ya', handler: () => (param === 'logout' ? this.logout() : this.exitApp()) },
-      ],
-    });
-    await alert.present();
+    const leaving = param === 'logout' ? 'logout' : 'exit';
+    await this.saves.askThen(
+      this,
+      () => (leaving === 'logout' ? this.logout() : this.exitApp()),
+      LEAVE_QUESTIONS[leaving],
+    );
   }
 
   logout(): void {

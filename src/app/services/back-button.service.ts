@@ -1,23 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppEvents } from '../native/app-events';
 import { ImageViewer } from '../native/image-viewer';
+import { Overlays, StackedOverlay } from '../shared/overlays';
 import { LoadingService } from './loading.service';
 
 /** Above the screen kit's own overlay (100) and menu (99) handling. */
 const BACK_PRIORITY = 150;
-
-interface Overlay {
-  overlayIndex?: number;
-  /** False from the moment it starts closing. */
-  presented?: boolean;
-  backdropDismiss?: boolean;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
 
 /**
  * The app-wide back-button rule. A press closes what is on top, one thing at
@@ -37,10 +26,7 @@ export class BackButtonService {
   private started = false;
   private readonly platform = inject(Platform);
   private readonly appEvents = inject(AppEvents);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly loading = inject(LoadingService);
   private readonly imageViewer = inject(ImageViewer);
 
@@ -66,7 +52,7 @@ export class BackButtonService {
       if (await this.closeAboveDialogs()) {
         return;
       }
-      const modal = (await this.modalCtrl.getTop()) as Overlay | undefined;
+      const modal = await this.overlays.top('modal');
       if (modal) {
         void modal.dismiss();
         return;
@@ -99,15 +85,14 @@ export class BackButtonService {
     if (this.imageViewer.closeOnTop()) {
       return true;
     }
-    const [modal, ...others] = await Promise.all([
-      this.modalCtrl.getTop() as Promise<Overlay | undefined>,
-      this.alertCtrl.getTop() as Promise<Overlay | undefined>,
-      this.actionSheetCtrl.getTop() as Promise<Overlay | undefined>,
-      this.popoverCtrl.getTop() as Promise<Overlay | undefined>,
-    ]);
+    const [modal, ...others] = await Promise.all(
+      (['modal', 'alert', 'actionSheet', 'popover'] as const).map((kind) => this.overlays.top(kind)),
+    );
     // One already on its way out (an action sheet just answered) is no longer on top.
     const above = others
-      .filter((o): o is Overlay => !!o && o.presented !== false && (o.overlayIndex ?? 0) > (modal?.overlayIndex ?? -1))
+      .filter(
+        (o): o is StackedOverlay => !!o && o.presented !== false && (o.overlayIndex ?? 0) > (modal?.overlayIndex ?? -1),
+      )
       .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0))[0];
     if (!above) {
       return false;

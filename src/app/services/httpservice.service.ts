@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiReply } from '../models';
 import { AppEvents } from '../native/app-events';
 import { asHttpFailure, HttpFailure, HttpParams, HttpResponse, NativeHttp } from '../native/http';
+import { Overlays } from '../shared/overlays';
 import { Globalvar } from './globalvar';
 import { LoadingService } from './loading.service';
 import { MyfungsiService } from './myfungsi.service';
@@ -39,7 +39,7 @@ export class HttpserviceService {
     private readonly loading: LoadingService,
     private readonly http: NativeHttp,
     private readonly myfungsi: MyfungsiService,
-    private readonly alertCtrl: AlertController,
+    private readonly overlays: Overlays,
     private readonly appEvents: AppEvents,
   ) {}
 
@@ -65,18 +65,25 @@ export class HttpserviceService {
     );
   }
 
-  /** The alert that nobody can close; the app exits EXIT_DELAY_MS after it shows. */
+  /**
+   * The alert that nobody can close; the app exits EXIT_DELAY_MS after it
+   * shows. Every offence found raises one of its own.
+   */
   alertKeluarApp(): void {
-    this.alertCtrl
-      .create({
-        header: 'PERINGATAN !!!',
-        message: 'Anda menggunakan aplikasi illegal!',
-        buttons: [],
-        backdropDismiss: false,
-        cssClass: 'alertexit',
-      })
-      .then((alert) => alert.present())
-      .then(() => setTimeout(() => void this.appEvents.exitApp(), EXIT_DELAY_MS))
+    const offence = {};
+    this.overlays
+      .alert(
+        this,
+        {
+          header: 'PERINGATAN !!!',
+          message: 'Anda menggunakan aplikasi illegal!',
+          buttons: [],
+          backdropDismiss: false,
+          cssClass: 'alertexit',
+        },
+        offence,
+      )
+      .then((shown) => shown && setTimeout(() => void this.appEvents.exitApp(), EXIT_DELAY_MS))
       .catch((err: unknown) => console.error('Exit alert failed', err));
   }
 

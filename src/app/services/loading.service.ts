@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { appPicture, overlayMarkup } from '../shared/markup';
+import { Overlays } from '../shared/overlays';
 
 /** The saving overlay's only content: the loading animation. */
 export const LOADING_PICTURE = 'assets/img/loading.svg';
@@ -29,15 +29,15 @@ export class LoadingService {
   private readonly open: TicketState[] = [];
   private nextId = 1;
 
-  constructor(private readonly loadingCtrl: LoadingController) {}
+  constructor(private readonly overlays: Overlays) {}
 
   /** Asks for an overlay and returns at once, before it shows. */
   loadingPresent(): LoadingTicket {
     const ticket: TicketState = { id: this.nextId++, shown: false, dismissed: false };
     this.open.push(ticket);
     this.isLoading = true;
-    this.loadingCtrl
-      .create({
+    this.overlays
+      .loading({
         spinner: null,
         message: '',
         cssClass: 'custom-loading',

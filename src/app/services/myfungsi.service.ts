@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { CameraService, PhotoSource } from '../native/camera';
 import { DeveloperOptions } from '../native/developer-options';
 import { SpinnerDialog } from '../native/native-spinner';
 import { ExternalOpener } from '../native/open-url';
-import { appPicture, overlayMarkup } from '../shared/markup';
+import { appPicture } from '../shared/markup';
+import { Overlays } from '../shared/overlays';
 
 export type ToastColor = 'danger' | 'success' | 'dark';
 export type DistanceForm = 'string' | 'number';
@@ -49,14 +48,16 @@ export function distance(
   return Number(metres.toFixed(2));
 }
 
-/** Toasts, alerts, the spinner, the camera, the developer-options state and distances for every screen. */
+/**
+ * Toasts, alerts, the spinner, the camera, the developer-options state and
+ * distances for every screen. The same notice does not show twice at once.
+ */
 @Injectable()
 export class MyfungsiService {
   private readonly opener = inject(ExternalOpener);
 
   constructor(
-    private readonly toastCtrl: ToastController,
-    private readonly alertCtrl: AlertController,
+    private readonly overlays: Overlays,
     private readonly spinner: SpinnerDialog,
     private readonly camera: CameraService,
     private readonly developerOptions: DeveloperOptions,
@@ -64,13 +65,12 @@ export class MyfungsiService {
 
   /** A toast at the bottom for 2000 ms, its note shown as text; completes once it has been asked to show. */
   async presentToast(note: string, warna: ToastColor | string): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    await this.overlays.toast({
       message: String(note ?? ''),
       duration: 2000,
       position: 'bottom',
       color: warna,
     });
-    void toast.present();
   }
 
   presentLoading(status: boolean): void {
@@ -83,15 +83,13 @@ export class MyfungsiService {
 
   /** Success alert headed `message` with the success animation. */
   async showGif(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: message,
-      message: '',
+      body: appPicture(SUCCESS_GIF, 'success-gif'),
       cssClass: 'alert-success-gif',
       buttons: ['Ok'],
       backdropDismiss: true,
     });
-    overlayMarkup(alert, appPicture(SUCCESS_GIF, 'success-gif'));
-    await alert.present();
   }
 
   getDistance(
@@ -111,16 +109,12 @@ export class MyfungsiService {
    */
   async showNotif(header: string, message: string, markup = false): Promise<void> {
     const text = String(message ?? '');
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header,
-      message: text,
+      ...(markup ? { body: text, opener: this.opener } : { message: text }),
       buttons: ['Ok'],
       backdropDismiss: true,
     });
-    if (markup) {
-      overlayMarkup(alert, text, this.opener);
-    }
-    await alert.present();
   }
 
   /** Asks for the permission without waiting; a refusal shows up as the photo call's failure. */
@@ -152,13 +146,12 @@ export class MyfungsiService {
   }
 
   async showWarning(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert(this, {
       header: 'PERHATIAN!',
       message: 'Mohon nonaktifkan Opsi Pengembang / Developer Options!',
       buttons: ['Ok'],
       backdropDismiss: false,
       cssClass: 'alertexit',
     });
-    await alert.present();
   }
 }

@@ -2,7 +2,11 @@ import { Injectable } from '@angular/core';
 import { InstalledAppCheck } from '../native/installed-apps';
 import { DEV_OPTIONS_REPORT_ID, HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { oneAtATime } from './one-at-a-time';
 import { recordsOf } from './requests';
+
+/** One test of the listed apps at a time: a press meanwhile does nothing. */
+const PACKAGE_TESTS = 'package tests';
 
 /** A row of the server's list of mock-location apps. */
 export interface FakeGpsPackage {
@@ -15,6 +19,7 @@ export interface GateHost {
   fakeGPS: FakeGpsPackage[];
   /** False until a reply has given the list (pending or failed); the gate then loads it again before deciding. */
   fakeGpsLoaded?: boolean;
+  /** True while the listed apps are tested (the screen's button shows a spinner). */
   loadingFakeGps: boolean;
   formdata: { session_id: unknown; foto: string };
 }
@@ -56,9 +61,19 @@ export class LocationGateService {
    * run is testing the apps.
    */
   async check(host: GateHost): Promise<boolean> {
-    if (host.loadingFakeGps) {
+    if ((await oneAtATime(host).run(PACKAGE_TESTS, () => this.testPackages(host))) !== true) {
       return false;
     }
+    if (!(await this.myfungsi.checkDevOps())) {
+      this.httpservice.reportUserFakeGPS(host.formdata.session_id, DEV_OPTIONS_REPORT_ID);
+      void this.myfungsi.showWarning();
+      return false;
+    }
+    return true;
+  }
+
+  /** True when no listed app is installed; `loadingFakeGps` is set while the apps are tested. */
+  private async testPackages(host: GateHost): Promise<boolean> {
     host.loadingFakeGps = true;
     let absent = 0;
     let list: FakeGpsPackage[] = [];
@@ -80,15 +95,7 @@ export class LocationGateService {
     } finally {
       host.loadingFakeGps = false;
     }
-    if (absent < list.length) {
-      return false;
-    }
-    if (!(await this.myfungsi.checkDevOps())) {
-      this.httpservice.reportUserFakeGPS(host.formdata.session_id, DEV_OPTIONS_REPORT_ID);
-      void this.myfungsi.showWarning();
-      return false;
-    }
-    return true;
+    return absent === list.length;
   }
 
   /**

@@ -1,24 +1,32 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalMapsPage } from '../modal-maps/modal-maps.page';
 import { AppEvents } from '../native/app-events';
+import { oneAtATime } from './one-at-a-time';
+import { Overlays } from './overlays';
+
+const MAP = 'map';
 
 /** Opens the location map for a point and its address line. */
 @Injectable({ providedIn: 'root' })
 export class LocationMapService {
   constructor(
-    private readonly modalCtrl: ModalController,
+    private readonly overlays: Overlays,
     private readonly appEvents: AppEvents,
   ) {}
 
-  /** Every app-event handler goes first: while the map shows, its own back handling is the only one. */
+  /**
+   * Every app-event handler goes first: while the map shows, its own back
+   * handling is the only one. Until the map starts closing, a second open does
+   * nothing (it would take the map's own handler away).
+   */
   async open(lat: number, lng: number, alamat: string): Promise<void> {
-    await this.appEvents.removeAllListeners();
-    const modal = await this.modalCtrl.create({
-      component: ModalMapsPage,
-      componentProps: { lat, lng, alamat },
-      backdropDismiss: false,
+    await oneAtATime(this).run(MAP, async () => {
+      await this.appEvents.removeAllListeners();
+      const shown = await this.overlays.dialog(this, ModalMapsPage, {
+        componentProps: { lat, lng, alamat },
+        backdropDismiss: false,
+      });
+      await shown?.willDismiss;
     });
-    await modal.present();
   }
 }

@@ -3,6 +3,7 @@ import { FakeHttp } from '../native/http';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
+import { closingDialog } from '../../testing/providers';
 import { SaveFlowService, SaveOwner } from './save-flow.service';
 
 describe('SaveFlowService', () => {
@@ -12,15 +13,7 @@ describe('SaveFlowService', () => {
   const posted = () => fakes.http.requests.map((r) => r.url.replace(/.*\/api\//, ''));
 
   /** An owner that the test closes. */
-  function owner() {
-    const actions: (() => void)[] = [];
-    const o = {
-      closed: false,
-      onClose: (action: () => void) => (o.closed ? action() : actions.push(action)),
-      close: () => ((o.closed = true), actions.forEach((a) => a())),
-    };
-    return o satisfies SaveOwner;
-  }
+  const owner = () => closingDialog() satisfies SaveOwner;
 
   beforeEach(() => {
     fakes = new NativeFakes();

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiReply } from '../models';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
+import { Overlays } from './overlays';
 
 /** The texts of a save confirmation. */
 export interface ConfirmTexts {
@@ -35,6 +35,13 @@ export interface SaveOwner {
   onClose(action: () => void): void;
 }
 
+/** An owner has one question on screen at a time, whatever it asks. */
+const QUESTION = 'question';
+
+function closedOwner(owner: object | undefined): boolean {
+  return (owner as Partial<SaveOwner> | undefined)?.closed === true;
+}
+
 export interface SaveOptions {
   /** The confirmation's texts; SAVE_CONFIRMATION by default. */
   texts?: ConfirmTexts;
@@ -54,11 +61,9 @@ export interface SaveOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class SaveFlowService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
-  /** Owners with a question coming up or on screen. */
-  private readonly asking = new WeakSet<SaveOwner>();
 
   async confirmSave<T = unknown>(
     endpoint: string,
@@ -77,53 +82,39 @@ export class SaveFlowService {
 
   /**
    * The question alone; resolves once it shows, with its answer to come: true
-   * on the confirming button. An owner that closes meanwhile takes the
-   * question away with it, and its answer counts as no.
+   * on the confirming button. One question per owner at a time: asked again
+   * while one is coming up or showing (a second tap), the answer is no. An
+   * owner that closes meanwhile takes the question away with it, and its
+   * answer counts as no. Without an owner the questions are the app's.
    */
-  async ask(texts: ConfirmTexts = SAVE_CONFIRMATION, owner?: SaveOwner): Promise<Question> {
-    const no: Question = { answer: Promise.resolve(false), decided: Promise.resolve(false) };
-    // One question per owner at a time: a second tap while the first question
-    // is still coming up (or showing) would otherwise stack a second one, and
-    // "Ya" on each would send the save twice.
-    if (owner?.closed || (owner && this.asking.has(owner))) {
-      return no;
-    }
-    if (owner) {
-      this.asking.add(owner);
-    }
-    const release = () => owner && this.asking.delete(owner);
-    try {
-      let confirmed = false;
-      const alert = await this.alertCtrl.create({
+  async ask(texts: ConfirmTexts = SAVE_CONFIRMATION, owner?: object): Promise<Question> {
+    let confirmed = false;
+    const shown = await this.overlays.alert(
+      owner ?? this,
+      {
         header: texts.header,
         message: texts.message,
         buttons: [
           { text: texts.cancel, role: 'cancel' },
           { text: texts.ok, role: 'confirm', handler: () => void (confirmed = true) },
         ],
-      });
-      if (owner?.closed) {
-        release();
-        return no;
-      }
-      owner?.onClose(() => void alert.dismiss().catch(() => undefined));
-      const gone = alert.onDidDismiss().finally(release);
-      await alert.present();
-      return {
-        answer: gone.then(() => confirmed && !owner?.closed),
-        decided: alert.onWillDismiss().then(() => confirmed && !owner?.closed),
-      };
-    } catch (error) {
-      release();
-      throw error;
+      },
+      QUESTION,
+    );
+    if (!shown) {
+      return { answer: Promise.resolve(false), decided: Promise.resolve(false) };
     }
+    return {
+      answer: shown.didDismiss.then(() => confirmed && !closedOwner(owner)),
+      decided: shown.willDismiss.then(() => confirmed && !closedOwner(owner)),
+    };
   }
 
   /**
    * The question, then `action` once it has gone with "Ya"; resolves as soon
    * as the question shows (the action runs later, on its own).
    */
-  async askThen(owner: SaveOwner, action: () => unknown, texts: ConfirmTexts = SAVE_CONFIRMATION): Promise<void> {
+  async askThen(owner: object, action: () => unknown, texts: ConfirmTexts = SAVE_CONFIRMATION): Promise<void> {
     const question = await this.ask(texts, owner);
     void question.answer.then((yes) => {
       if (yes) {

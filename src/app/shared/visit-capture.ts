@@ -3,11 +3,14 @@ import { ApiFailure } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DistanceLine } from './distance-line';
+import { oneAtATime } from './one-at-a-time';
 import { FakeGpsPackage, GateHost, LocationGateService } from './location-gate.service';
 import { PositionRecord, PositionTracker } from './position-tracker';
 
 /** The request record of a visit screen: its position fields, the session id and the selfie. */
 export type CaptureRecord = PositionRecord & { session_id: unknown; foto: string };
+
+const PRESS = 'press';
 
 export interface CaptureServices {
   location: LocationServiceService;
@@ -27,8 +30,6 @@ export class VisitCapture implements GateHost {
   fakeGPS: FakeGpsPackage[] = [];
   fakeGpsLoaded = false;
   loadingFakeGps = false;
-  /** True from a press until its request has completed. */
-  busy = false;
   readonly tracker: PositionTracker;
   /** The distance line to the target; only with `withDistance`. */
   readonly distanceLine: DistanceLine | null;
@@ -60,6 +61,11 @@ export class VisitCapture implements GateHost {
     this.updateDistanceLine();
   }
 
+  /** True from a press until its request has completed. */
+  get busy(): boolean {
+    return oneAtATime(this).isBusy(PRESS);
+  }
+
   /** Metres from the current fix to the target, as last measured. */
   get dst(): number {
     return this.distanceLine?.dst ?? 0;
@@ -71,26 +77,22 @@ export class VisitCapture implements GateHost {
    * is still running.
    */
   async press(accept: (photo: string) => boolean, send: () => Promise<unknown>): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      if (!(await this.services.gate.check(this))) {
-        return;
+    await oneAtATime(this).run(PRESS, async () => {
+      try {
+        if (!(await this.services.gate.check(this))) {
+          return;
+        }
+        if (!(await this.services.gate.visitPhoto(this, accept))) {
+          return;
+        }
+        await send();
+      } catch (err) {
+        // A failed request was reported by the server client; the screen stays ready.
+        if (!(err instanceof ApiFailure)) {
+          console.error('Visit step failed', err);
+        }
       }
-      if (!(await this.services.gate.visitPhoto(this, accept))) {
-        return;
-      }
-      await send();
-    } catch (err) {
-      // A failed request was reported by the server client; the screen stays ready.
-      if (!(err instanceof ApiFailure)) {
-        console.error('Visit step failed', err);
-      }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** Works the distance line out again, from the current fix to the target. */

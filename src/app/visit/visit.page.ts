@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faAngleRight, faSyncAlt } from '@fortawesome/free-solid-svg-icons';
 import { ApiReply, JadwalOutlet, toVisitValue, VisitState } from '../models';
@@ -10,6 +9,7 @@ import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
 import { DistanceLine, knownPoint } from '../shared/distance-line';
 import { LocationMapService } from '../shared/location-map.service';
+import { Overlays } from '../shared/overlays';
 import { visitPosition } from '../shared/position-tracker';
 import { Indicator, Latest, load, textOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
@@ -50,14 +50,13 @@ export class VisitPage implements OnInit, OnDestroy {
   readonly checking = new Indicator();
   private readonly latestCheck = new Latest();
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly maps = inject(LocationMapService);
   private readonly session = inject(SessionService);
   /** Position, gate, distance line to the outlet, and one check-in at a time. */
   readonly capture = injectVisitCapture(this.formdata, { withDistance: true });
-  private pickerOpen = false;
 
   constructor() {
     inject(FaIconLibrary).addIcons(faAngleRight, faSyncAlt);
@@ -122,22 +121,14 @@ export class VisitPage implements OnInit, OnDestroy {
     void (event.target as HTMLIonRefresherElement).complete();
   }
 
+  /** The outlet picker, once however often the row is tapped; the outlet it hands back is taken. */
   async searchOutlet(): Promise<void> {
-    if (this.pickerOpen) {
-      return;
-    }
-    this.pickerOpen = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: ModalVisitoutletPage,
-        componentProps: { lat: this.formdata.latitude, lng: this.formdata.longitude },
-        backdropDismiss: false,
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<OutletChoice>();
-      this.takeChoice(data);
-    } finally {
-      this.pickerOpen = false;
+    const shown = await this.overlays.dialog<OutletChoice>(this, ModalVisitoutletPage, {
+      componentProps: { lat: this.formdata.latitude, lng: this.formdata.longitude },
+      backdropDismiss: false,
+    });
+    if (shown) {
+      this.takeChoice((await shown.didDismiss).data);
     }
   }
 
@@ -147,7 +138,7 @@ export class VisitPage implements OnInit, OnDestroy {
 
   /** The gate, then the selfie; only with an outlet chosen, and one check-in at a time. */
   takePicture(): void {
-    if (this.capture.busy || this.capture.loadingFakeGps) {
+    if (this.capture.busy) {
       return;
     }
     if (this.formdata.outlet_id === '') {
