@@ -1,12 +1,10 @@
 import { phone } from '../lib/browser.mjs';
-import { AT_OUTLET, signInToVisitTab } from '../lib/sign-in.mjs';
+import { AT_OUTLET, MORNING, signInToVisitTab } from '../lib/sign-in.mjs';
 import { installTimeline, readTimeline } from '../lib/timeline.mjs';
 
 const ACCEPT = 'pwa-camera-modal-instance .accept-use';
 /** The same button as the page's click listener sees it (it lies in the camera's shadow tree). */
 const ACCEPT_IN_PAGE = '.accept-use';
-/** A weekday morning in Jakarta: the visit belongs to one day. */
-const MORNING = '2025-01-06T09:00:00+07:00';
 const OUTLET = 'Toko Berkah Jaya';
 
 /** Width and height of a JPEG from its frame header. */

@@ -1,12 +1,9 @@
 import { heapUsed, phone } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
-import { AT_OUTLET, signInToVisitTab } from '../lib/sign-in.mjs';
+import { AT_OUTLET } from '../lib/sign-in.mjs';
+import { DIVISION, openVisit, signInToStockAudit, tapDivision } from '../lib/stock-audit.mjs';
 import { installTimeline, readTimeline } from '../lib/timeline.mjs';
 
-/** A weekday morning in Jakarta: the visit belongs to one day. */
-const MORNING = '2025-01-06T09:00:00+07:00';
-/** The dev server's division of 400+ products. */
-const DIVISION = 'Grosir Lengkap';
 const CONFIRM = 'ion-alert .alert-button-role-confirm';
 const CHECK_FAILED = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
 /** The keys typed into one stock input, one at a time, as a thumb does. */
@@ -110,32 +107,16 @@ export default {
   ],
 
   async measure({ browser, server, cpuRate }) {
-    await server.control('reset', {});
-    await server.control('clock', { now: MORNING });
-    await server.control('open-visit', { username: 'budi', outlet_id: 1201 });
+    await openVisit(server);
     const { context, page, cdp } = await phone(browser, { cpuRate, ...AT_OUTLET });
     try {
       await installTimeline(context, { clicks: [CONFIRM] });
       await context.addInitScript(stockTimeline, { division: DIVISION, failed: CHECK_FAILED });
       page.setDefaultTimeout(60000);
-      await signInToVisitTab(page, server);
-      const menu = page.locator('app-menu-visit');
-      await page.waitForURL(/\/menu-visit$/);
-      await menu.locator('.checkin-card__outlet', { hasText: /\S/ }).waitFor();
-      await page.waitForFunction(
-        () => getComputedStyle(document.querySelector('app-menu-visit')).pointerEvents !== 'none',
-      );
-      await menu.locator('.menu-row', { hasText: 'OOS, SOS, Pricing & Stock' }).tap();
-      const dialog = page.locator('app-modal-oos-sos');
-      const row = dialog.locator('.division-row', { hasText: DIVISION });
-      await row.waitFor();
-      await page.waitForTimeout(500);
+      const { dialog, row } = await signInToStockAudit(page, server);
 
       // The division: its products arrive and are drawn.
-      const products = page.waitForResponse((r) => r.url().endsWith('/get_oos'));
-      await row.tap();
-      const reply = await (await products).json();
-      const expected = reply.data.reduce((n, g) => n + g.group_anak.length, 0);
+      const { expected } = await tapDivision(page, row);
       await page.waitForFunction((n) => window.__stock.counts.at(-1)?.count >= n, expected);
       await page.waitForTimeout(1000);
       const heap = await heapUsed(cdp);
