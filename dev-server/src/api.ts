@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { noteReply, type Control } from './control.js';
+import { lengthenList, noteReply, type Control, type Lengthen } from './control.js';
 import { publicHost, readBody, refuseTooLarge, sendJson } from './http.js';
 import type { State } from './state.js';
 import { checkFields, isRecord, type FieldRule, type FieldType, type Fields } from './validate.js';
@@ -182,10 +182,14 @@ export async function handleApi(
     body = Object.fromEntries(params);
   }
 
+  let lengthen: Lengthen | undefined;
   if (deps.control && entry) {
     const outcome = await deps.control.applyFault(endpoint.name, req, res, entry);
     if (outcome === 'answered') {
       return;
+    }
+    if (outcome !== 'continue') {
+      lengthen = outcome;
     }
   }
   if (res.destroyed) {
@@ -206,7 +210,8 @@ export async function handleApi(
       req,
       baseUrl: `http://${publicHost(req, deps.port())}`,
     };
-    reply(200, await endpoint.handler(ctx));
+    const value = await endpoint.handler(ctx);
+    reply(200, lengthen ? lengthenList(value, lengthen) : value);
   } catch (error) {
     if (error instanceof Refusal) {
       reply(200, refusal(error.message));

@@ -33,7 +33,7 @@ export interface LogEntry {
   replyStatus: boolean | null;
 }
 
-const FAULT_KINDS = ['status-false', 'http', 'drop', 'not-json', 'reply', 'delay', 'hold'] as const;
+const FAULT_KINDS = ['status-false', 'http', 'drop', 'not-json', 'reply', 'delay', 'hold', 'long-list'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -49,6 +49,26 @@ export interface Fault {
   contentType?: string;
   json?: unknown;
   ms?: number;
+  /** `long-list`: the list grows to this many rows. */
+  lengthen?: Lengthen;
+}
+
+/** A list of a reply made longer: the list at `field`, its rows repeated in turn up to `count`. */
+export interface Lengthen {
+  field: string;
+  count: number;
+}
+
+/** The most rows a list can be made to hold. */
+const MAX_LIST_ROWS = 100000;
+
+/** The reply with its list at `field` made `count` rows long by repeating its rows in turn; else as it is. */
+export function lengthenList(value: unknown, { field, count }: Lengthen): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const rows = (value as Record<string, unknown>)[field];
+  if (!Array.isArray(rows) || rows.length === 0) return value;
+  const longer = Array.from({ length: count }, (_, i) => structuredClone(rows[i % rows.length]) as unknown);
+  return { ...value, [field]: longer };
 }
 
 interface Held {
@@ -143,14 +163,15 @@ export class Control {
 
   /**
    * Applies the pending fault of `endpoint`, if any. 'continue' means the
-   * request is to be handled normally (no fault, or after a delay or hold).
+   * request is to be handled normally (no fault, or after a delay or hold);
+   * a `Lengthen` that it is handled normally and its reply's list made longer.
    */
   async applyFault(
     endpoint: string,
     req: IncomingMessage,
     res: ServerResponse,
     entry: LogEntry,
-  ): Promise<'answered' | 'continue'> {
+  ): Promise<'answered' | 'continue' | Lengthen> {
     const fault = this.takeFault(endpoint);
     if (!fault) return 'continue';
     if (fault.delayMs > 0) await delay(fault.delayMs);
@@ -192,6 +213,8 @@ export class Control {
       case 'delay':
         await delay(fault.ms ?? 0);
         return 'continue';
+      case 'long-list':
+        return fault.lengthen ?? 'continue';
       case 'hold': {
         const outcome = await this.hold(endpoint, req);
         if (outcome === 'release') return 'continue';
@@ -356,6 +379,15 @@ export class Control {
         if (!isWait(body.ms)) return `delay needs ms of 0..${MAX_WAIT_MS}`;
         fault.ms = body.ms;
         break;
+      case 'long-list': {
+        const { field = 'data', count } = body;
+        if (typeof field !== 'string' || field === '') return 'long-list needs a field name';
+        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_LIST_ROWS) {
+          return `long-list needs a count of 1..${MAX_LIST_ROWS}`;
+        }
+        fault.lengthen = { field, count: count as number };
+        break;
+      }
       case 'drop':
       case 'not-json':
       case 'hold':
