@@ -1,5 +1,6 @@
 import checkin from './checkin.mjs';
 import homeStart from './home-start.mjs';
+import longLists from './long-lists.mjs';
 import scroll from './scroll.mjs';
 import sizes from './sizes.mjs';
 import startup from './startup.mjs';
@@ -14,4 +15,4 @@ import stockAudit from './stock-audit.mjs';
  * one value per figure key. Add a scenario by writing its module and listing
  * it here.
  */
-export const scenarios = [sizes, startup, homeStart, checkin, stockAudit, scroll];
+export const scenarios = [sizes, startup, homeStart, checkin, stockAudit, scroll, longLists];

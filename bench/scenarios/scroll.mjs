@@ -1,7 +1,7 @@
 import { phone } from '../lib/browser.mjs';
 import { droppedWhileScrolling, settle } from '../lib/frames.mjs';
 import { AT_OUTLET, openApp, openVisitTab, signIn } from '../lib/sign-in.mjs';
-import { openStockAudit, openVisit, tapDivision } from '../lib/stock-audit.mjs';
+import { openStockAudit, openVisit, tapDivision } from '../lib/visit.mjs';
 
 /** Signed in, scrolling may drop at most twice the sign-in page's share, or 4 points more when that is more. */
 const NEAR_SIGN_IN = {

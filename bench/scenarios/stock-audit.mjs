@@ -1,13 +1,27 @@
 import { heapUsed, phone } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
 import { AT_OUTLET } from '../lib/sign-in.mjs';
-import { DIVISION, openVisit, signInToStockAudit, tapDivision } from '../lib/stock-audit.mjs';
+import { DIVISION, openVisit, signInToStockAudit, tapDivision } from '../lib/visit.mjs';
 import { installTimeline, readTimeline } from '../lib/timeline.mjs';
 
 const CONFIRM = 'ion-alert .alert-button-role-confirm';
 const CHECK_FAILED = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
 /** The keys typed into one stock input, one at a time, as a thumb does. */
 const KEYS = '1234';
+/** Twenty digits typed into the next card's stock input at a fast thumb's pace, one every `FAST_PACE_MS`. */
+const FAST_KEYS = '12345678901234567890';
+const FAST_PACE_MS = 30;
+
+/** One keystroke is one interaction: its longest entry; one under 16 ms is not reported, so counts as 16. */
+function keystrokeTimes(events, from, to, count) {
+  const perKey = new Map();
+  for (const e of events.filter((e) => e.startTime >= from && e.startTime < to && e.interactionId)) {
+    perKey.set(e.interactionId, Math.max(perKey.get(e.interactionId) ?? 0, e.duration));
+  }
+  const times = [...perKey.values()];
+  while (times.length < count) times.push(16);
+  return times;
+}
 
 /**
  * Runs in the page before its own scripts. On the page's clock, in
@@ -89,6 +103,13 @@ export default {
     },
     { key: 'keystrokeMax', label: 'keystroke → next paint, slowest', unit: 'ms' },
     {
+      key: 'fastKeystroke',
+      label: `${FAST_KEYS.length} digits typed ${FAST_PACE_MS} ms apart: keystroke → next paint, median`,
+      unit: 'ms',
+      target: { max: 50 },
+    },
+    { key: 'fastKeystrokeMax', label: '  slowest of them', unit: 'ms', target: { max: 80 } },
+    {
       key: 'check',
       label: "final check of every product, its rules and marks (the page's user timing)",
       unit: 'ms',
@@ -124,7 +145,8 @@ export default {
       const replyEnd = loaded.resources.filter((r) => r.name.endsWith('/get_oos')).at(-1)?.responseEnd;
 
       // Keystrokes in a stock input halfway down.
-      const middle = dialog.locator('app-stock-card').nth(Math.floor(expected / 2));
+      const cards = dialog.locator('app-stock-card');
+      const middle = cards.nth(Math.floor(expected / 2));
       const stok = middle.locator('input.qty-awal');
       await stok.scrollIntoViewIfNeeded();
       await page.waitForTimeout(1200);
@@ -136,6 +158,21 @@ export default {
         await page.waitForTimeout(250);
       }
       await page.waitForTimeout(500);
+
+      // A fast thumb in the next card's stock input: each key when it is due, or at once when behind.
+      await cards
+        .nth(Math.floor(expected / 2) + 1)
+        .locator('input.qty-awal')
+        .tap();
+      await page.waitForTimeout(500);
+      const fastFrom = await page.evaluate(() => performance.now());
+      const start = Date.now();
+      for (const [i, key] of [...FAST_KEYS].entries()) {
+        const wait = start + i * FAST_PACE_MS - Date.now();
+        if (wait > 0) await page.waitForTimeout(wait);
+        await page.keyboard.press(key);
+      }
+      await page.waitForTimeout(1000);
 
       // The final check over every product.
       await dialog.locator('.save-products').tap();
@@ -149,13 +186,8 @@ export default {
       );
       const t = await readTimeline(page);
 
-      // One keystroke is one interaction: its longest entry; one under 16 ms is not reported, so counts as 16.
-      const perKey = new Map();
-      for (const e of s.events.filter((e) => e.startTime >= typedFrom && e.interactionId)) {
-        perKey.set(e.interactionId, Math.max(perKey.get(e.interactionId) ?? 0, e.duration));
-      }
-      const keystrokes = [...perKey.values()];
-      while (keystrokes.length < KEYS.length) keystrokes.push(16);
+      const keystrokes = keystrokeTimes(s.events, typedFrom, fastFrom, KEYS.length);
+      const fast = keystrokeTimes(s.events, fastFrom, Infinity, FAST_KEYS.length);
       const yes = t.clicks[CONFIRM];
       const all = s.counts.find((c) => c.count >= expected)?.at;
       if ([s.tap, s.first, all, replyEnd, yes, s.closing].some((v) => v === null || v === undefined)) {
@@ -168,6 +200,8 @@ export default {
         replyToAll: all - replyEnd,
         keystroke: median(keystrokes),
         keystrokeMax: Math.max(...keystrokes),
+        fastKeystroke: median(fast),
+        fastKeystrokeMax: Math.max(...fast),
         check: checkMeasure ?? NaN,
         closingToMarked: s.marked - s.closing,
         tapToMarked: s.marked - yes,

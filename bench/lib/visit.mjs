@@ -10,17 +10,18 @@ export async function openVisit(server) {
   await server.control('open-visit', { username: 'budi', outlet_id: 1201 });
 }
 
-/**
- * On the Visit tab with a visit open (the visit menu), opens the stock audit
- * once the menu takes taps; gives the dialog and the large division's row
- * once it is there.
- */
-export async function openStockAudit(page) {
+/** On the visit menu (the Visit tab with a visit open), taps a task's row once the menu takes taps. */
+export async function openVisitTask(page, title) {
   const menu = page.locator('app-menu-visit');
   await page.waitForURL(/\/menu-visit$/);
   await menu.locator('.checkin-card__outlet', { hasText: /\S/ }).waitFor();
   await page.waitForFunction(() => getComputedStyle(document.querySelector('app-menu-visit')).pointerEvents !== 'none');
-  await menu.locator('.menu-row', { hasText: 'OOS, SOS, Pricing & Stock' }).tap();
+  await menu.locator('.menu-row', { hasText: title }).tap();
+}
+
+/** Opens the stock audit from the visit menu; gives the dialog and the large division's row once it is there. */
+export async function openStockAudit(page) {
+  await openVisitTask(page, 'OOS, SOS, Pricing & Stock');
   const dialog = page.locator('app-modal-oos-sos');
   const row = dialog.locator('.division-row', { hasText: DIVISION });
   await row.waitFor();
