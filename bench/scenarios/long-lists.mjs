@@ -82,11 +82,11 @@ function taskList(title, tag, endpoint, count = 1000) {
 
 const TASK_LISTS = {
   stock: taskList('OOS, SOS, Pricing & Stock', 'app-modal-oos-sos', 'divisi_list2'),
-  visibility: taskList('Visibility Tracking', 'app-modal-visibility', 'new_programvisibility_list'),
   promo: taskList('Promo Tracking', 'app-modal-promo', 'new_divisi_promo_list'),
   gimmick: taskList('Gimmick & POSM', 'app-modal-gimmick', 'divisi_list_gimmick'),
   survey: taskList('Survey', 'app-modal-survey', 'get_survey'),
-  // Last: before the mend the page stopped responding on it.
+  // Last: before the mend these took minutes, and 5,000 rows stopped the page.
+  visibility: taskList('Visibility Tracking', 'app-modal-visibility', 'new_programvisibility_list'),
   visibility5000: taskList('Visibility Tracking', 'app-modal-visibility', 'new_programvisibility_list', 5000),
 };
 
