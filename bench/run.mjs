@@ -1,9 +1,10 @@
-// The start-up and photo benchmark: builds this app and the bare Ionic app,
-// serves both, and measures them alternately in one headless Chromium at a
-// phone's size with the CPU slowed down. Prints the medians, the ratios to the
-// bare app and each target's verdict. Not part of the tests.
+// The speed benchmark (start-up, photo, stock audit, scrolling, long lists):
+// builds this app and the bare Ionic app, serves both, and measures them
+// alternately in one headless Chromium at a phone's size with the CPU slowed
+// down. Prints the medians, the ratios to the bare app and each target's
+// verdict. Not part of the tests.
 //
-//   npm run bench [-- --runs 5] [--cpu 4] [--only startup,checkin] [--no-build] [--app-dir DIR]
+//   npm run bench [-- --runs 5] [--warmup 1] [--cpu 4] [--only startup,checkin] [--no-build] [--app-dir DIR]
 //
 // --app-dir measures another checkout of this app (for a before/after
 // comparison); its packages must be installed.

@@ -136,6 +136,7 @@ test.describe('Profil tab', () => {
     // Still signed in with the same session.
     await tapEntry(app, 'Personal Info');
     await expect(page.locator('app-modal-infouser .info-user__name')).toHaveText('BUDI SETIAWAN');
+    await app.entered(page.locator('app-modal-infouser'));
     await app.pressBack();
 
     const log = JSON.stringify(await server.log());

@@ -7,12 +7,22 @@ function show(value, unit) {
   if (unit === 'B') return Math.round(value).toLocaleString('en-US') + ' B';
   if (unit === 'MB') return (value / 1048576).toFixed(1) + ' MB';
   if (unit === 'ms') return Math.round(value).toLocaleString('en-US') + ' ms';
+  if (unit === '%') return value.toFixed(1) + ' %';
   return String(Math.round(value * 10) / 10);
 }
 
-/** Whether a figure meets its target: against the bare app (`ratio`) or as a plain maximum (`max`). */
-function verdict(target, appValue, ratio) {
+/**
+ * Whether a figure meets its target: against the bare app (`ratio`), as a
+ * plain maximum (`max`), or as a limit computed from another figure of this
+ * app (`of`: that figure's key, `limit(value)`, `text`).
+ */
+function verdict(target, appValue, ratio, appMedians, unit) {
   if (!target || !Number.isFinite(appValue)) return '';
+  if (target.of !== undefined) {
+    const limit = target.limit(appMedians[target.of]);
+    if (!Number.isFinite(limit)) return '';
+    return `${appValue <= limit ? 'ok' : 'MISSED'} (≤ ${show(limit, unit)}: ${target.text})`;
+  }
   if (target.ratio !== undefined) {
     if (!Number.isFinite(ratio)) return '';
     return `${ratio <= target.ratio ? 'ok' : 'MISSED'} (≤ ${target.ratio}×)`;
@@ -41,12 +51,15 @@ export function printReport(scenarios, results, runsDone) {
     if (both) head.push('ratio');
     head.push('target');
     const rows = [head];
+    const appMedians = Object.fromEntries(
+      scenario.figures.map((f) => [f.key, median((perSubject.app ?? []).map((r) => r[f.key]))]),
+    );
     for (const figure of scenario.figures) {
       const med = Object.fromEntries(subjects.map((s) => [s, median((perSubject[s] ?? []).map((r) => r[figure.key]))]));
       const ratio = both ? med.app / med.anchor : NaN;
       const row = [figure.label, ...subjects.map((s) => show(med[s], figure.unit))];
       if (both) row.push(Number.isFinite(ratio) ? ratio.toFixed(2) : '—');
-      row.push(verdict(figure.target, med.app, ratio));
+      row.push(verdict(figure.target, med.app, ratio, appMedians, figure.unit));
       rows.push(row);
     }
     const runs = Math.max(...subjects.map((s) => (perSubject[s] ?? []).length));

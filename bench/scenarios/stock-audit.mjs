@@ -1,16 +1,27 @@
 import { heapUsed, phone } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
-import { AT_OUTLET, signInToVisitTab } from '../lib/sign-in.mjs';
+import { AT_OUTLET } from '../lib/sign-in.mjs';
+import { DIVISION, openVisit, signInToStockAudit, tapDivision } from '../lib/visit.mjs';
 import { installTimeline, readTimeline } from '../lib/timeline.mjs';
 
-/** A weekday morning in Jakarta: the visit belongs to one day. */
-const MORNING = '2025-01-06T09:00:00+07:00';
-/** The dev server's division of 400+ products. */
-const DIVISION = 'Grosir Lengkap';
 const CONFIRM = 'ion-alert .alert-button-role-confirm';
 const CHECK_FAILED = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
 /** The keys typed into one stock input, one at a time, as a thumb does. */
 const KEYS = '1234';
+/** Twenty digits typed into the next card's stock input at a fast thumb's pace, one every `FAST_PACE_MS`. */
+const FAST_KEYS = '12345678901234567890';
+const FAST_PACE_MS = 30;
+
+/** One keystroke is one interaction: its longest entry; one under 16 ms is not reported, so counts as 16. */
+function keystrokeTimes(events, from, to, count) {
+  const perKey = new Map();
+  for (const e of events.filter((e) => e.startTime >= from && e.startTime < to && e.interactionId)) {
+    perKey.set(e.interactionId, Math.max(perKey.get(e.interactionId) ?? 0, e.duration));
+  }
+  const times = [...perKey.values()];
+  while (times.length < count) times.push(16);
+  return times;
+}
 
 /**
  * Runs in the page before its own scripts. On the page's clock, in
@@ -92,6 +103,13 @@ export default {
     },
     { key: 'keystrokeMax', label: 'keystroke → next paint, slowest', unit: 'ms' },
     {
+      key: 'fastKeystroke',
+      label: `${FAST_KEYS.length} digits typed ${FAST_PACE_MS} ms apart: keystroke → next paint, median`,
+      unit: 'ms',
+      target: { max: 50 },
+    },
+    { key: 'fastKeystrokeMax', label: '  slowest of them', unit: 'ms', target: { max: 80 } },
+    {
       key: 'check',
       label: "final check of every product, its rules and marks (the page's user timing)",
       unit: 'ms',
@@ -110,32 +128,16 @@ export default {
   ],
 
   async measure({ browser, server, cpuRate }) {
-    await server.control('reset', {});
-    await server.control('clock', { now: MORNING });
-    await server.control('open-visit', { username: 'budi', outlet_id: 1201 });
+    await openVisit(server);
     const { context, page, cdp } = await phone(browser, { cpuRate, ...AT_OUTLET });
     try {
       await installTimeline(context, { clicks: [CONFIRM] });
       await context.addInitScript(stockTimeline, { division: DIVISION, failed: CHECK_FAILED });
       page.setDefaultTimeout(60000);
-      await signInToVisitTab(page, server);
-      const menu = page.locator('app-menu-visit');
-      await page.waitForURL(/\/menu-visit$/);
-      await menu.locator('.checkin-card__outlet', { hasText: /\S/ }).waitFor();
-      await page.waitForFunction(
-        () => getComputedStyle(document.querySelector('app-menu-visit')).pointerEvents !== 'none',
-      );
-      await menu.locator('.menu-row', { hasText: 'OOS, SOS, Pricing & Stock' }).tap();
-      const dialog = page.locator('app-modal-oos-sos');
-      const row = dialog.locator('.division-row', { hasText: DIVISION });
-      await row.waitFor();
-      await page.waitForTimeout(500);
+      const { dialog, row } = await signInToStockAudit(page, server);
 
       // The division: its products arrive and are drawn.
-      const products = page.waitForResponse((r) => r.url().endsWith('/get_oos'));
-      await row.tap();
-      const reply = await (await products).json();
-      const expected = reply.data.reduce((n, g) => n + g.group_anak.length, 0);
+      const { expected } = await tapDivision(page, row);
       await page.waitForFunction((n) => window.__stock.counts.at(-1)?.count >= n, expected);
       await page.waitForTimeout(1000);
       const heap = await heapUsed(cdp);
@@ -143,7 +145,8 @@ export default {
       const replyEnd = loaded.resources.filter((r) => r.name.endsWith('/get_oos')).at(-1)?.responseEnd;
 
       // Keystrokes in a stock input halfway down.
-      const middle = dialog.locator('app-stock-card').nth(Math.floor(expected / 2));
+      const cards = dialog.locator('app-stock-card');
+      const middle = cards.nth(Math.floor(expected / 2));
       const stok = middle.locator('input.qty-awal');
       await stok.scrollIntoViewIfNeeded();
       await page.waitForTimeout(1200);
@@ -155,6 +158,21 @@ export default {
         await page.waitForTimeout(250);
       }
       await page.waitForTimeout(500);
+
+      // A fast thumb in the next card's stock input: each key when it is due, or at once when behind.
+      await cards
+        .nth(Math.floor(expected / 2) + 1)
+        .locator('input.qty-awal')
+        .tap();
+      await page.waitForTimeout(500);
+      const fastFrom = await page.evaluate(() => performance.now());
+      const start = Date.now();
+      for (const [i, key] of [...FAST_KEYS].entries()) {
+        const wait = start + i * FAST_PACE_MS - Date.now();
+        if (wait > 0) await page.waitForTimeout(wait);
+        await page.keyboard.press(key);
+      }
+      await page.waitForTimeout(1000);
 
       // The final check over every product.
       await dialog.locator('.save-products').tap();
@@ -168,13 +186,8 @@ export default {
       );
       const t = await readTimeline(page);
 
-      // One keystroke is one interaction: its longest entry; one under 16 ms is not reported, so counts as 16.
-      const perKey = new Map();
-      for (const e of s.events.filter((e) => e.startTime >= typedFrom && e.interactionId)) {
-        perKey.set(e.interactionId, Math.max(perKey.get(e.interactionId) ?? 0, e.duration));
-      }
-      const keystrokes = [...perKey.values()];
-      while (keystrokes.length < KEYS.length) keystrokes.push(16);
+      const keystrokes = keystrokeTimes(s.events, typedFrom, fastFrom, KEYS.length);
+      const fast = keystrokeTimes(s.events, fastFrom, Infinity, FAST_KEYS.length);
       const yes = t.clicks[CONFIRM];
       const all = s.counts.find((c) => c.count >= expected)?.at;
       if ([s.tap, s.first, all, replyEnd, yes, s.closing].some((v) => v === null || v === undefined)) {
@@ -187,6 +200,8 @@ export default {
         replyToAll: all - replyEnd,
         keystroke: median(keystrokes),
         keystrokeMax: Math.max(...keystrokes),
+        fastKeystroke: median(fast),
+        fastKeystrokeMax: Math.max(...fast),
         check: checkMeasure ?? NaN,
         closingToMarked: s.marked - s.closing,
         tapToMarked: s.marked - yes,

@@ -33,7 +33,17 @@ export interface LogEntry {
   replyStatus: boolean | null;
 }
 
-const FAULT_KINDS = ['status-false', 'http', 'drop', 'not-json', 'reply', 'texts', 'delay', 'hold'] as const;
+const FAULT_KINDS = [
+  'status-false',
+  'http',
+  'drop',
+  'not-json',
+  'reply',
+  'texts',
+  'delay',
+  'hold',
+  'long-list',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -51,6 +61,8 @@ export interface Fault {
   ms?: number;
   /** 'texts': the value every field of these names takes, at any depth of the normal reply. */
   fields?: Record<string, unknown>;
+  /** `long-list`: the list grows to this many rows. */
+  lengthen?: Lengthen;
 }
 
 /** The reply with every field named in `fields` (at any depth, `status` aside) set to its value there. */
@@ -63,6 +75,24 @@ export function rewriteFields(value: unknown, fields: Record<string, unknown>): 
       key !== 'status' && Object.hasOwn(fields, key) ? fields[key] : rewriteFields(item, fields),
     ]),
   );
+}
+
+/** A list of a reply made longer: the list at `field`, its rows repeated in turn up to `count`. */
+export interface Lengthen {
+  field: string;
+  count: number;
+}
+
+/** The most rows a list can be made to hold. */
+const MAX_LIST_ROWS = 100000;
+
+/** The reply with its list at `field` made `count` rows long by repeating its rows in turn; else as it is. */
+export function lengthenList(value: unknown, { field, count }: Lengthen): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const rows = (value as Record<string, unknown>)[field];
+  if (!Array.isArray(rows) || rows.length === 0) return value;
+  const longer = Array.from({ length: count }, (_, i) => structuredClone(rows[i % rows.length]) as unknown);
+  return { ...value, [field]: longer };
 }
 
 interface Held {
@@ -92,13 +122,13 @@ export interface ControlOptions {
 
 export class Control {
   private entries: LogEntry[] = [];
-  /** Requests whose normal reply a 'texts' fault rewrites. */
-  private readonly rewrites = new WeakMap<LogEntry, Record<string, unknown>>();
+  /** Requests whose normal reply a 'texts' or 'long-list' fault rewrites, and how. */
+  private readonly rewrites = new WeakMap<LogEntry, (value: unknown) => unknown>();
 
-  /** The normal reply to the request of `entry`, as its 'texts' fault rewrites it (or as it is). */
+  /** The normal reply to the request of `entry`, as its 'texts' or 'long-list' fault rewrites it (or as it is). */
   rewrite(entry: LogEntry, value: unknown): unknown {
-    const fields = this.rewrites.get(entry);
-    return fields ? rewriteFields(value, fields) : value;
+    const rewrite = this.rewrites.get(entry);
+    return rewrite ? rewrite(value) : value;
   }
   private seq = 0;
   private readonly faults = new Map<string, Fault[]>();
@@ -165,7 +195,8 @@ export class Control {
 
   /**
    * Applies the pending fault of `endpoint`, if any. 'continue' means the
-   * request is to be handled normally (no fault, or after a delay or hold).
+   * request is to be handled normally (no fault, or after a delay or hold);
+   * a `Lengthen` that it is handled normally and its reply's list made longer.
    */
   async applyFault(
     endpoint: string,
@@ -211,12 +242,19 @@ export class Control {
         noteReply(entry, 200, fault.json);
         sendJson(res, 200, fault.json);
         return 'answered';
-      case 'texts':
-        this.rewrites.set(entry, fault.fields ?? {});
+      case 'texts': {
+        const fields = fault.fields ?? {};
+        this.rewrites.set(entry, (value) => rewriteFields(value, fields));
         return 'continue';
+      }
       case 'delay':
         await delay(fault.ms ?? 0);
         return 'continue';
+      case 'long-list': {
+        const lengthen = fault.lengthen;
+        if (lengthen) this.rewrites.set(entry, (value) => lengthenList(value, lengthen));
+        return 'continue';
+      }
       case 'hold': {
         const outcome = await this.hold(endpoint, req);
         if (outcome === 'release') return 'continue';
@@ -385,6 +423,15 @@ export class Control {
         if (!isWait(body.ms)) return `delay needs ms of 0..${MAX_WAIT_MS}`;
         fault.ms = body.ms;
         break;
+      case 'long-list': {
+        const { field = 'data', count } = body;
+        if (typeof field !== 'string' || field === '') return 'long-list needs a field name';
+        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_LIST_ROWS) {
+          return `long-list needs a count of 1..${MAX_LIST_ROWS}`;
+        }
+        fault.lengthen = { field, count: count as number };
+        break;
+      }
       case 'drop':
       case 'not-json':
       case 'hold':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, post, raw, until, useServer, type Harness } from './helpers.js';
+import { control, login, post, raw, until, useServer, type Harness } from './helpers.js';
 
 const h = useServer();
 
@@ -117,6 +117,18 @@ describe('faults', () => {
     expect((await second).json.message).toBe('Username atau password salah');
   });
 
+  it('long-list answers as usual, with the list at its field repeated in turn to the count asked, once', async () => {
+    const session_id = await login(h);
+    const outlets = async () => (await post(h, 'jadwal', { session_id })).json.data as { outlet_id: unknown }[];
+    const seeded = (await outlets()).map((row) => row.outlet_id);
+    await control(h, 'fault', { endpoint: 'jadwal', kind: 'long-list', count: 1000 });
+    const long = await outlets();
+    expect(long).toHaveLength(1000);
+    expect(long.slice(0, seeded.length + 1).map((row) => row.outlet_id)).toEqual([...seeded, seeded[0]]);
+    expect(long.at(-1)?.outlet_id).toBe(seeded[(1000 - 1) % seeded.length]);
+    expect(await outlets()).toHaveLength(seeded.length);
+  });
+
   it('reset drops held requests and clears faults', async () => {
     await fault({ kind: 'hold' });
     await fault({ kind: 'http', status: 500, times: 'always' });
@@ -135,6 +147,8 @@ describe('faults', () => {
     [{ endpoint: 'login', kind: 'status-false' }, /message/],
     [{ endpoint: 'login', kind: 'delay' }, /ms/],
     [{ endpoint: 'login', kind: 'reply' }, /json/],
+    [{ endpoint: 'jadwal', kind: 'long-list' }, /count/],
+    [{ endpoint: 'jadwal', kind: 'long-list', count: 10, field: 7 }, /field/],
     [{ endpoint: 'login', kind: 'drop', times: -1 }, /times/],
     [{ endpoint: 'login', kind: 'drop', delayMs: 'soon' }, /delayMs/],
   ])('refuses the fault %j', async (body, message) => {

@@ -13,6 +13,7 @@ import { BackButtonService } from './services/back-button.service';
 import { Globalvar } from './services/globalvar';
 import { MyfungsiService } from './services/myfungsi.service';
 import { parseReply } from './services/reply';
+import { dropCaretWithLeavingScreens } from './shared/caret';
 import { keepPageVisibleAfterOverlays } from './shared/overlay-aria';
 import { OVERLAY_KINDS, Overlays } from './shared/overlays';
 
@@ -66,6 +67,7 @@ export class AppComponent implements OnInit {
       // The phone's back button closes the dialog on top.
       this.backButton.start();
       keepPageVisibleAfterOverlays();
+      dropCaretWithLeavingScreens();
       this.authService.authState.subscribe((signedIn) => {
         if (signedIn) {
           this.userData();

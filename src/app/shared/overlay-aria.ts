@@ -1,11 +1,6 @@
-const DISMISS_EVENTS = [
-  'ionAlertDidDismiss',
-  'ionLoadingDidDismiss',
-  'ionModalDidDismiss',
-  'ionActionSheetDidDismiss',
-  'ionPopoverDidDismiss',
-  'ionPickerDidDismiss',
-];
+/** The screen kit's overlays, by the name of their events (`ionAlertDidDismiss`, ...). */
+export const OVERLAY_KINDS = ['Alert', 'Loading', 'Modal', 'ActionSheet', 'Popover', 'Picker'];
+const DISMISS_EVENTS = OVERLAY_KINDS.map((kind) => `ion${kind}DidDismiss`);
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
 
 /**

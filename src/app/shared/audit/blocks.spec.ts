@@ -68,6 +68,16 @@ describe('audit blocks', () => {
     expect(host.picked).toEqual(['2', '2', '1']);
   });
 
+  it('division rows: one radio group named by the heading, which stands outside it', async () => {
+    await fixture.whenStable();
+    const groups = el().querySelectorAll('[role="radiogroup"]');
+    expect(groups).toHaveLength(1);
+    expect(groups[0].getAttribute('aria-label')).toBe('Pilih Divisi');
+    expect(groups[0].querySelectorAll('.division-row')).toHaveLength(2);
+    expect(groups[0].querySelector('.division-list__heading')).toBeNull();
+    expect(el().querySelector('[role="list"] .division-row')).toBeNull();
+  });
+
   it('category select: "SEMUA KATEGORI" first; only a user choice of another value emits', () => {
     const options = Array.from(el().querySelectorAll('ion-select-option')).map((o) => o.textContent?.trim());
     expect(options).toEqual(['SEMUA KATEGORI', 'Teh']);

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -20,7 +19,8 @@ export const DONE_CLASS = 'coretan';
 
 /**
  * The division list of the audit dialogs: a heading, then one row per entry
- * in the server's order, inside a radio group showing `value`. A row shows
+ * in the server's order, inside a radio group named by the heading and showing
+ * `value`. A row shows
  * its label (by default `name`), a green check mark when it is done, and its
  * radio at the end; its style class is its `kelas`, and "coretan" gives it the
  * light-green background (`doneBackground` sets another). Every tap on a row
@@ -32,10 +32,17 @@ export const DONE_CLASS = 'coretan';
 @Component({
   selector: 'app-division-list',
   standalone: true,
-  imports: [IonList, IonListHeader, IonRadioGroup, IonItem, IonLabel, IonRadio, IonIcon],
+  imports: [IonListHeader, IonRadioGroup, IonItem, IonLabel, IonRadio, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
+      /* A list's look (the heading and the rows are a radio group, not list items). */
+      .division-list {
+        display: block;
+        contain: content;
+        padding: 8px 0;
+        background: var(--ion-item-background, var(--ion-background-color, #fff));
+      }
       .division-row.coretan {
         --background: var(--done-background, #ccffe3);
       }
@@ -51,28 +58,37 @@ export const DONE_CLASS = 'coretan';
     `,
   ],
   template: `
-    <ion-list class="division-list" [style.--done-background]="doneBackground || null">
+    <div class="division-list" [style.--done-background]="doneBackground || null">
       @if (heading) {
         <ion-list-header>
           <ion-label class="division-list__heading">{{ heading }}</ion-label>
         </ion-list-header>
       }
-      <ion-radio-group [value]="value">
-        @for (row of rows; track $index) {
-          <ion-item class="division-row" [class]="kelasOf(row)" (click)="pick.emit(row)">
-            @if (isDone(row)) {
-              <ion-icon slot="start" class="division-row__done" name="checkmark-circle" aria-label="Selesai"></ion-icon>
-            }
-            <ion-radio [value]="row.id" justify="space-between">
-              <span class="division-row__name">{{ label(row) }}</span>
-              @if (sublabel) {
-                <span class="division-row__sub">{{ sublabel(row) }}</span>
+      <ion-radio-group [value]="value" [attr.aria-label]="heading || null">
+        <!-- The rows go into a plain element: the screen kit's group redoes its slot bookkeeping for
+             every element put straight into it, which makes a long list take time by its square. -->
+        <div class="division-list__rows">
+          @for (row of rows; track $index) {
+            <ion-item class="division-row" [class]="kelasOf(row)" (click)="pick.emit(row)">
+              @if (isDone(row)) {
+                <ion-icon
+                  slot="start"
+                  class="division-row__done"
+                  name="checkmark-circle"
+                  aria-label="Selesai"
+                ></ion-icon>
               }
-            </ion-radio>
-          </ion-item>
-        }
+              <ion-radio [value]="row.id" justify="space-between">
+                <span class="division-row__name">{{ label(row) }}</span>
+                @if (sublabel) {
+                  <span class="division-row__sub">{{ sublabel(row) }}</span>
+                }
+              </ion-radio>
+            </ion-item>
+          }
+        </div>
       </ion-radio-group>
-    </ion-list>
+    </div>
   `,
 })
 export class DivisionListComponent<Row extends ChoiceRow = ChoiceRow> {
