@@ -25,11 +25,6 @@ const EXCEPTIONS: Exception[] = [
     node: /card-header/,
     reason: "the product cards' headers keep their white and black second lines over the header colours",
   },
-  {
-    rule: 'aria-required-children',
-    node: /class="division-list\b/,
-    reason: 'pending: the division and programme lists get the radio-group role with their rework for long lists',
-  },
 ];
 
 const MORNING = '2025-01-06T09:00:00+07:00';
