@@ -8,10 +8,10 @@ export default {
   subjects: ['anchor', 'app'],
   once: true,
   figures: [
-    { key: 'raw', label: 'initial files, raw', unit: 'B', target: { ratio: 0.85 } },
-    { key: 'gzip', label: 'initial files, gzip -9', unit: 'B', target: { ratio: 1.0 } },
-    { key: 'jsRaw', label: 'initial scripts, raw', unit: 'B', target: { ratio: 0.85 } },
-    { key: 'jsGzip', label: 'initial scripts, gzip -9', unit: 'B', target: { ratio: 1.0 } },
+    { key: 'raw', label: 'initial files, raw', unit: 'B', target: { ratio: 0.65 } },
+    { key: 'gzip', label: 'initial files, gzip -9', unit: 'B', target: { ratio: 0.75 } },
+    { key: 'jsRaw', label: 'initial scripts, raw', unit: 'B', target: { ratio: 0.65 } },
+    { key: 'jsGzip', label: 'initial scripts, gzip -9', unit: 'B', target: { ratio: 0.75 } },
     { key: 'scripts', label: 'initial scripts' },
   ],
 
