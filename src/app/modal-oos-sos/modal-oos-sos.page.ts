@@ -117,14 +117,13 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   private readonly facings = this.closingLatest();
   private readonly products = this.closingLatest();
   private lowerNames: string[] = [];
-  /** Raised by every new list, so that the steps of an earlier one stop. */
-  private drawGeneration = 0;
+  /** The stepped drawing of the list on screen: a new list, or drawing every card at once, stops the steps of the earlier one. */
+  private readonly steps = this.closingLatest();
   private started = false;
 
   constructor() {
     super();
     addIcons({ alertCircle });
-    this.onClose(() => this.drawGeneration++);
   }
 
   get facingStep(): PhotoStep {
@@ -348,12 +347,12 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   static readonly STEP_CARDS = 24;
 
   private drawInSteps(): void {
-    const generation = ++this.drawGeneration;
+    const turn = this.steps.begin();
     this.drawn = Math.min(this.isian_produk, ModalOosSosPage.FIRST_CARDS);
     // The first cards reach the screen before any more are drawn; the rest follow a step per task, between
     // which the browser draws and takes touches and keys.
     const step = () => {
-      if (generation !== this.drawGeneration || this.closed || this.drawn >= this.isian_produk) {
+      if (!turn.current || this.drawn >= this.isian_produk) {
         return;
       }
       this.drawn = Math.min(this.isian_produk, this.drawn + ModalOosSosPage.STEP_CARDS);
@@ -364,7 +363,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
 
   /** Draws every card now (a jump must reach any of them). */
   private drawAll(): void {
-    this.drawGeneration++;
+    this.steps.drop();
     this.drawn = this.isian_produk;
   }
 

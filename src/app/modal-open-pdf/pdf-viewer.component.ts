@@ -14,6 +14,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { PdfDocument, PdfLoading, PdfPageSize, PdfRenderer, PdfRendering } from '../native/pdf-renderer';
+import { Latest, Turn } from '../shared/requests';
 import { isWebAddress } from '../shared/web-address';
 
 /** How far the user may zoom in with two fingers, on top of `zoom`. */
@@ -118,7 +119,9 @@ export class PdfViewerComponent implements AfterViewInit, OnChanges, OnDestroy {
   private pinchZoom = 1;
   private pinch?: Pinch;
   private width = 0;
-  private generation = 0;
+  /** The document open now: shutting it makes whatever was still coming for it stale. */
+  private readonly documents = new Latest();
+  private opened?: Turn;
   private viewReady = false;
   private nearness?: IntersectionObserver;
   private sizing?: ResizeObserver;
@@ -170,13 +173,14 @@ export class PdfViewerComponent implements AfterViewInit, OnChanges, OnDestroy {
   /** Opens `src` in place of whatever was open. */
   private open(): void {
     this.shut();
-    const generation = this.generation;
     if (!isWebAddress(this.src)) {
       return;
     }
+    const opened = this.documents.begin();
+    this.opened = opened;
     const loading = this.renderer.load(this.src.trim());
     this.loading = loading;
-    const current = () => generation === this.generation;
+    const current = () => opened.current;
     loading
       .then((opened) => opened.document)
       .then(async (doc) => {
@@ -197,7 +201,8 @@ export class PdfViewerComponent implements AfterViewInit, OnChanges, OnDestroy {
 
   /** Drops the open document: draws stop, the pages go, the document and its worker are destroyed. */
   private shut(): void {
-    this.generation++;
+    this.documents.drop();
+    this.opened = undefined;
     this.nearness?.disconnect();
     this.nearness = undefined;
     for (const slot of this.slots) {
@@ -288,10 +293,10 @@ export class PdfViewerComponent implements AfterViewInit, OnChanges, OnDestroy {
     }
     if (!slot.sized) {
       slot.sized = true;
-      const generation = this.generation;
+      const opened = this.opened;
       void doc.pageSize(slot.n).then(
         (size) => {
-          if (generation === this.generation) {
+          if (opened?.current) {
             slot.size = size;
             this.layout();
           }

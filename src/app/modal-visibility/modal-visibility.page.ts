@@ -94,7 +94,8 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly programs = this.closingLatest();
   private readonly groups = this.closingLatest();
-  private formGeneration = 0;
+  /** The form on screen: each new one makes the photos taken for the earlier one stale. */
+  private readonly forms = this.closingLatest();
 
   constructor() {
     super();
@@ -255,7 +256,7 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
   private newForm(): void {
     this.groups.drop();
     this.photos.forget(this.formdata, CURRENT_PHOTO);
-    const generation = ++this.formGeneration;
-    this.isFormCurrent = () => generation === this.formGeneration && !this.closed;
+    const form = this.forms.begin();
+    this.isFormCurrent = () => form.current;
   }
 }

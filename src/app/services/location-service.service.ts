@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { LocationFix } from '../models';
 import { GeocoderAddress, ReverseGeocoder } from '../native/geocoder';
 import { PositionService } from '../native/geolocation';
+import { Latest } from '../shared/requests';
 
 /**
  * The address line of a geocoding result: street, blank, house number, then
@@ -35,8 +36,8 @@ export class LocationServiceService {
   /** The latest fix (null before the first); a new subscriber gets it at once. */
   readonly location$: Observable<LocationFix | null> = this.locationSubject.asObservable();
   private watchId: string | null = null;
-  /** Bumped by every start and stop, so that a cleared watch can deliver nothing more. */
-  private generation = 0;
+  /** The running watch: every start and stop makes the earlier one stale, so that a cleared watch delivers nothing more. */
+  private readonly watches = new Latest();
 
   constructor(
     private readonly position: PositionService,
@@ -46,17 +47,17 @@ export class LocationServiceService {
   /** Starts the watch; a running one is cleared first, so only one ever runs. */
   startWatchPosition(): void {
     this.stopWatchPosition();
-    const generation = this.generation;
+    const watch = this.watches.begin();
     this.position
       .watchPosition({ enableHighAccuracy: true, maximumAge: 0 }, (fix) => {
         // An error comes without a fix and is not published: screens keep their last fix.
-        if (fix && generation === this.generation) {
+        if (fix && watch.current) {
           this.locationSubject.next(fix);
         }
       })
       .then(
         (id) => {
-          if (generation === this.generation) {
+          if (watch.current) {
             this.watchId = id;
           } else {
             // Stopped before the watch was set up: clear it at once.
@@ -68,7 +69,7 @@ export class LocationServiceService {
   }
 
   stopWatchPosition(): void {
-    this.generation++;
+    this.watches.drop();
     if (this.watchId !== null) {
       const id = this.watchId;
       this.watchId = null;

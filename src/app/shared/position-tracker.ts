@@ -1,6 +1,7 @@
 import { Subscription } from 'rxjs';
 import { LocationFix } from '../models';
 import { LocationServiceService } from '../services/location-service.service';
+import { Latest } from './requests';
 
 /** The position fields of a request record; the visit screens carry all of them, the absence notice the first three. */
 export interface PositionRecord {
@@ -48,8 +49,7 @@ export class PositionTracker {
   /** The accuracy as the panel shows it, worked out once per fix. */
   akurasiLabel = accuracyLabel(0);
   private subscription?: Subscription;
-  private latestAddressRequest = 0;
-  private stopped = false;
+  private readonly addresses = new Latest();
 
   constructor(
     private readonly location: LocationServiceService,
@@ -77,8 +77,8 @@ export class PositionTracker {
   }
 
   stop(): void {
-    this.stopped = true;
     this.subscription?.unsubscribe();
+    this.addresses.drop();
   }
 
   private apply(fix: LocationFix): void {
@@ -96,10 +96,10 @@ export class PositionTracker {
     this.akurasiLabel = accuracyLabel(coords.accuracy);
     this.onFix?.(fix);
 
-    const request = ++this.latestAddressRequest;
+    const request = this.addresses.begin();
     this.location.getAlamat(coords.latitude, coords.longitude).then(
       (line) => {
-        if (!this.stopped && request === this.latestAddressRequest) {
+        if (request.current) {
           record.alamat = line;
         }
       },
