@@ -7,10 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChoicesPipe, ChoiceSelectComponent } from '../shared/choice-select.component';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { PhotoSlotComponent } from '../shared/photo-slot.component';
 import { AbsensiPageRoutingModule } from './absensi-routing.module';
@@ -20,6 +19,8 @@ import { AbsensiPage } from './absensi.page';
   imports: [
     FormsModule,
     DialogHeaderComponent,
+    ChoiceSelectComponent,
+    ChoicesPipe,
     PhotoSlotComponent,
     IonToolbar,
     IonButton,
@@ -28,8 +29,6 @@ import { AbsensiPage } from './absensi.page';
     IonItem,
     IonLabel,
     IonNote,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     IonFooter,
     AbsensiPageRoutingModule,

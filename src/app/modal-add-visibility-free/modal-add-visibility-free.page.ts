@@ -119,10 +119,10 @@ export class ModalAddVisibilityFreePage extends TaskDialog implements OnInit {
     );
   }
 
-  /** The wire value of a row's option. */
-  choiceValue(id: unknown, name: unknown): string {
-    return choiceValue(id, name);
-  }
+  /** The wire value of a division's or a display type's option. */
+  readonly namedValue = (row: NamedRow) => choiceValue(row.id, row.nama);
+  /** The wire value of a category's option. */
+  readonly kategoriValue = (row: KategoriRow) => choiceValue(row.id, row.kategori);
 
   choose(field: 'jenis_visibility' | 'vmaster_type' | 'kategori_id', value: unknown): void {
     this.formdata[field] = textOf(value);

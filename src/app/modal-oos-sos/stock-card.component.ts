@@ -16,9 +16,6 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { EMPTY, Observable } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ReasonItem } from '../models';
 import { DatePicker } from '../native/date-picker';
 import { CardHeaderComponent } from '../shared/audit/card-header.component';
@@ -27,6 +24,7 @@ import { Twin } from '../shared/audit/numbers';
 import { TwinInputDirective } from '../shared/audit/twin-input.directive';
 import { INLINE_FORM, PhotoStep, SlotFields } from '../shared/photo-upload.service';
 import { PhotoSlotComponent } from '../shared/photo-slot.component';
+import { ChoicesPipe, ChoiceSelectComponent } from '../shared/choice-select.component';
 import {
   applyStockRule,
   CardLayout,
@@ -72,9 +70,8 @@ const NPL_PHOTO: SlotFields = { value: 'foto_npl', shown: 'foto_npl_d' };
     CardHeaderComponent,
     TwinInputDirective,
     PhotoSlotComponent,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
+    ChoicesPipe,
     IonIcon,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,11 +5,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PromoProduk, PromoProdukForm, ReasonItem } from '../models';
 import { CardHeaderComponent, sameReason } from '../shared/audit';
+import { ChoicesPipe, ChoiceSelectComponent } from '../shared/choice-select.component';
 import { PhotoStep, SlotFields, SlotRecord } from '../shared/photo-upload.service';
 import { PhotoSlotComponent } from '../shared/photo-slot.component';
 import { cekForm2, promoSlot, PromoSlot } from './promo-records';
@@ -59,8 +58,8 @@ const CONDITION_ROWS: readonly ToggleRow[] = [
     IonList,
     IonItem,
     IonToggle,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
+    ChoicesPipe,
     CardHeaderComponent,
     PhotoSlotComponent,
   ],
@@ -85,6 +84,8 @@ export class PromoCardComponent {
   readonly implementationRow: readonly ToggleRow[] = [{ field: 'is_status_toggle', label: 'Status Implementasi' }];
   readonly conditions = CONDITION_ROWS;
   readonly sameReason = sameReason;
+  /** A reason's option value: its id as text. */
+  readonly reasonValue = (reason: ReasonItem) => '' + reason.reason_id;
   readonly slots: Record<PromoSlot, SlotFields> = {
     foto_status: promoSlot('foto_status'),
     foto_katalog: promoSlot('foto_katalog'),

@@ -9,22 +9,21 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DivisionListComponent } from '../shared/audit/division-list.component';
+import { ChoicesPipe, ChoiceSelectComponent } from '../shared/choice-select.component';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
 import { PhotoSlotComponent } from '../shared/photo-slot.component';
 import { ModalVisibilityPageRoutingModule } from './modal-visibility-routing.module';
 import { ModalVisibilityPage } from './modal-visibility.page';
-import { TextPipe } from '../shared/text.pipe';
 
 @NgModule({
   imports: [
-    TextPipe,
     DialogHeaderComponent,
     DivisionListComponent,
+    ChoiceSelectComponent,
+    ChoicesPipe,
     PhotoSlotComponent,
     IonToolbar,
     IonSegment,
@@ -34,8 +33,6 @@ import { TextPipe } from '../shared/text.pipe';
     IonList,
     IonItem,
     IonToggle,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     IonFab,
     IonFabButton,

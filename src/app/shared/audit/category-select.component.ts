@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoicesPipe, ChoiceSelectComponent } from '../choice-select.component';
 import { KategoriItem } from './products';
-import { TextPipe } from '../text.pipe';
 
 /**
  * The category select of the audit dialogs: the floating label "Pilih
@@ -17,23 +14,17 @@ import { TextPipe } from '../text.pipe';
 @Component({
   selector: 'app-category-select',
   standalone: true,
-  imports: [TextPipe, IonItem, IonSelect, IonSelectOption],
+  imports: [ChoiceSelectComponent, ChoicesPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item class="category-select" lines="full">
-      <ion-select
-        label="Pilih Kategori"
-        labelPlacement="floating"
-        interface="action-sheet"
-        cancelText="Batal"
-        [value]="value"
-        (ionChange)="changed($event.detail.value)"
-      >
-        @for (option of options; track $index) {
-          <ion-select-option [value]="option.category_id">{{ option.category_nama | text }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
+    <app-choice-select
+      class="category-select"
+      label="Pilih Kategori"
+      lines="full"
+      [options]="options | choices: 'category_id' : 'category_nama'"
+      [value]="value"
+      (choose)="changed($event)"
+    ></app-choice-select>
   `,
 })
 export class CategorySelectComponent {
