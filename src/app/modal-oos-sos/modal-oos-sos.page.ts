@@ -1,8 +1,7 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { DivisiItem, IMG_THUMB, ProdukGroup, ReasonItem } from '../models';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
@@ -98,8 +97,8 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   indexProdukInvalid = 0;
   /** Whether each card, by `nomor`, passes the search. */
   shown: boolean[] = [];
-  /** The records whose mark the last check changed: their cards draw again. */
-  readonly marked = new Subject<ReadonlySet<StockRecord>>();
+  /** The final checks run so far: after each, the cards whose mark it changed draw again. */
+  readonly checks = signal(0);
   /** Cards drawn so far: a long list is drawn in steps after its first screens. */
   drawn = 0;
 
@@ -386,17 +385,14 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     this.loadingSubmit = true;
     const started = performance.now();
     let valid = 0;
-    const changed = new Set<StockRecord>();
     for (const record of this.formdata.produk) {
-      const mark = record.is_error;
       if (checkStockRecord(record)) {
         valid++;
       }
-      if (record.is_error !== mark) {
-        changed.add(record);
-      }
     }
-    this.marked.next(changed);
+    this.checks.update((n) => n + 1);
+    // The cards whose mark changed draw it now, in the check's own task: the next frame shows the marks.
+    this.cdr.detectChanges();
     // How long the rules and the marks took, for the browser's performance tools.
     performance.measure(CHECK_MEASURE, { start: started });
     if (valid === this.formdata.produk.length) {

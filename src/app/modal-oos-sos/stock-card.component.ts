@@ -1,20 +1,15 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  DestroyRef,
-  ElementRef,
+  computed,
   inject,
-  Input,
-  OnChanges,
-  OnInit,
-  ViewChild,
+  input,
+  Signal,
+  signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { EMPTY, Observable } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ReasonItem } from '../models';
 import { DatePicker } from '../native/date-picker';
@@ -38,10 +33,15 @@ import {
 } from './stock-records';
 import { TextPipe } from '../shared/text.pipe';
 
-/** What every card of one dialog shares: the session the photos go with, and whether a record is still loaded. */
+/**
+ * What every card of one dialog shares: the session the photos go with,
+ * whether a record is still loaded, and the final checks run so far (each
+ * may have rewritten the records' marks).
+ */
 export interface StockCardHost {
   readonly sessionId: unknown;
   isCurrent(record: StockRecord): boolean;
+  readonly checks: Signal<number>;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
@@ -59,8 +59,9 @@ const NPL_PHOTO: SlotFields = { value: 'foto_npl', shown: 'foto_npl_d' };
 /**
  * One product of the stock audit: its fixed texts from the reply item, its
  * inputs bound to its form record, which it edits in place (the dialog keeps
- * the records). It draws only when its own inputs change, when the dialog
- * hands it a new record, or when the dialog says it rewrote its record.
+ * the records). It draws its record again when its own inputs change or the
+ * dialog hands it a new record: a keystroke draws that card alone. Its mark,
+ * on its own element, follows the record's `is_error` after each final check.
  */
 @Component({
   selector: 'app-stock-card',
@@ -76,102 +77,101 @@ const NPL_PHOTO: SlotFields = { value: 'foto_npl', shown: 'foto_npl_d' };
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
+  // The mark is bound on the card's element, which the list draws: a check redraws no card's contents.
+  host: { class: 'stock-card', '[class.lagierror]': 'failing()' },
   templateUrl: 'stock-card.component.html',
   styleUrls: ['stock-card.component.scss'],
 })
-export class StockCardComponent implements OnInit, OnChanges {
-  @Input({ required: true }) item!: StockItem;
-  @Input({ required: true }) rec!: StockRecord;
-  @Input({ required: true }) host!: StockCardHost;
+export class StockCardComponent {
+  readonly item = input.required<StockItem>();
+  readonly rec = input.required<StockRecord>();
+  readonly host = input.required<StockCardHost>();
   /** Out-of-stock reasons ("Keterangan OOS"). */
-  @Input() reasons: readonly ReasonItem[] = [];
+  readonly reasons = input<readonly ReasonItem[]>([]);
   /** Not-sold reasons ("Alasan Tidak Dijual"). */
-  @Input() skipReasons: readonly ReasonItem[] = [];
-  /** The records the dialog has rewritten (the final check's marks): their cards draw again. */
-  @Input() refresh: Observable<ReadonlySet<StockRecord>> = EMPTY;
+  readonly skipReasons = input<readonly ReasonItem[]>([]);
 
   readonly oosPhoto = OOS_PHOTO;
   readonly nplPhoto = NPL_PHOTO;
   readonly showDate = showDate;
   readonly sameReason = sameReason;
   /** Whether the record a photo was taken for is still loaded; bound to that record, not to the card. */
-  isCurrent: () => boolean = () => false;
-  @ViewChild('frame', { static: true }) private frame?: ElementRef<HTMLElement>;
-  private readonly cdr = inject(ChangeDetectorRef);
+  readonly isCurrent = computed(() => {
+    const rec = this.rec();
+    const host = this.host();
+    return () => host.isCurrent(rec);
+  });
+  /**
+   * The card's edits of its record that come from outside the template's own
+   * events (a keystroke, a picked date): each one draws the card again.
+   */
+  private readonly edits = signal(0);
+  /** The frame's mark, as the last final check left it: an edit leaves it until the next check. */
+  readonly failing = computed(() => {
+    this.host().checks();
+    return this.rec().is_error === 'lagierror';
+  });
   private readonly datePicker = inject(DatePicker);
-  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ calendarOutline });
-  }
-
-  ngOnInit(): void {
-    // Only the frame's mark changes: set it on the element, with no check of the card or the list.
-    this.refresh.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((records) => {
-      if (records.has(this.rec)) {
-        this.frame?.nativeElement.classList.toggle('lagierror', this.rec.is_error === 'lagierror');
-      }
-    });
-  }
-
-  ngOnChanges(): void {
-    const rec = this.rec;
-    const host = this.host;
-    this.isCurrent = () => host.isCurrent(rec);
   }
 
   get photoStep(): PhotoStep {
     return INLINE_FORM;
   }
 
+  /** What the card shows, from its record as it is at each drawing; the drawing follows the card's edits. */
   get layout(): CardLayout {
-    return cardLayout(this.rec);
+    this.edits();
+    return cardLayout(this.rec());
   }
 
   get promo(): StockPromo | null {
-    const promo = this.item.data_promo;
-    return this.item.ada_promo === 'y' && promo !== null && typeof promo === 'object' ? (promo as StockPromo) : null;
+    const item = this.item();
+    const promo = item.data_promo;
+    return item.ada_promo === 'y' && promo !== null && typeof promo === 'object' ? (promo as StockPromo) : null;
   }
 
-  /** A number input was edited: the card redraws itself, the rest of the list stays as it is. */
+  /** A number input was edited: the card draws again, the rest of the list stays as it is. */
   readonly numberEdited = (_twin: Twin, field: string) => {
     this.inputFormatter(field as StockNumberField);
-    this.cdr.detectChanges();
+    this.edited();
   };
 
   /** After every change of a number input: the stock rule for "Stok", then the stamp. */
   inputFormatter(field: StockNumberField): void {
     if (field === 'qty_awal') {
-      applyStockRule(this.rec);
+      applyStockRule(this.rec());
     }
-    setInteract(this.rec);
+    setInteract(this.rec());
   }
 
   setInteract(): void {
-    setInteract(this.rec);
+    setInteract(this.rec());
   }
 
   expiryToggled(on: boolean): void {
-    this.rec.exp_date_status = on;
-    setInteract(this.rec);
+    this.rec().exp_date_status = on;
+    setInteract(this.rec());
   }
 
   reasonChosen(field: 'oos_reason' | 'tj_reason', value: unknown): void {
-    this.rec[field] = value ?? null;
+    this.rec()[field] = value ?? null;
   }
 
   tidakDijual(): void {
-    this.rec.is_skip = true;
-    setInteract(this.rec);
+    this.rec().is_skip = true;
+    setInteract(this.rec());
   }
 
   diJual(): void {
-    this.rec.is_skip = false;
-    setInteract(this.rec);
+    this.rec().is_skip = false;
+    setInteract(this.rec());
   }
 
   async pickDate(): Promise<void> {
-    const rec = this.rec;
+    const rec = this.rec();
     let day: string | undefined;
     try {
       day = await this.datePicker.pick({
@@ -188,6 +188,11 @@ export class StockCardComponent implements OnInit, OnChanges {
     }
     rec.exp_date_label = day;
     setDate(rec);
-    this.cdr.markForCheck();
+    this.edited();
+  }
+
+  /** The card changed its record outside the template's events: it draws again. */
+  private edited(): void {
+    this.edits.update((n) => n + 1);
   }
 }

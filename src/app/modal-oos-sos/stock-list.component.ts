@@ -8,7 +8,6 @@ import {
   OnChanges,
   OnDestroy,
 } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
 import { ProdukGroup, ReasonItem } from '../models';
 import { StockCardComponent, StockCardHost } from './stock-card.component';
 import { StockItem, StockRecord } from './stock-records';
@@ -65,7 +64,6 @@ interface GroupBlocks {
                 [host]="host"
                 [reasons]="reasons"
                 [skipReasons]="skipReasons"
-                [refresh]="refresh"
               ></app-stock-card>
             }
           }
@@ -86,7 +84,6 @@ export class StockListComponent implements OnChanges, OnDestroy {
   @Input({ required: true }) host!: StockCardHost;
   @Input() reasons: readonly ReasonItem[] = [];
   @Input() skipReasons: readonly ReasonItem[] = [];
-  @Input() refresh: Observable<ReadonlySet<StockRecord>> = EMPTY;
 
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The promotion bands' second: red or slate, switched on the list for every band at once. */
