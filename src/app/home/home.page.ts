@@ -20,7 +20,7 @@ import { SessionService } from '../shared/session.service';
 import { SliderOptions } from './banner-slider.component';
 import { LazyDialog } from '../shared/lazy-dialog';
 import { Overlays } from '../shared/overlays';
-import { isWebAddress } from '../shared/web-address';
+import { isWebAddress } from '../native/web-address';
 
 /** The dialogs Home opens, each loaded with its code when first opened. */
 const HOME_DIALOGS = {

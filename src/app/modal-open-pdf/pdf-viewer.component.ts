@@ -14,7 +14,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { PdfDocument, PdfLoading, PdfPageSize, PdfRenderer, PdfRendering } from '../native/pdf-renderer';
-import { isWebAddress } from '../shared/web-address';
+import { isWebAddress } from '../native/web-address';
 
 /** How far the user may zoom in with two fingers, on top of `zoom`. */
 export const MAX_PINCH = 4;

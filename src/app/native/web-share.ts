@@ -4,7 +4,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { isWebAddress } from '../shared/web-address';
+import { isWebAddress } from './web-address';
 import type { ShareContent } from './share';
 
 /** How long the pictures may take to download before the text goes alone. */
