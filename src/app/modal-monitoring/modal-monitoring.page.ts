@@ -1,9 +1,9 @@
 import { Component, inject, OnInit } from '@angular/core';
+import { oneAtATime } from '../native/one-at-a-time';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { ChoiceRow } from '../shared/audit';
 import { TaskDialog } from '../shared/dialog-base';
-import { oneAtATime } from '../shared/one-at-a-time';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 

@@ -16,10 +16,11 @@ import type {
   PopoverOptions,
   ToastOptions,
 } from '@ionic/angular';
+import type { CalendarHost } from '../native/date-picker.types';
+import { oneAtATime } from '../native/one-at-a-time';
 import type { ExternalOpener } from '../native/open-url';
 import { LazyDialog } from './lazy-dialog';
 import { overlayMarkup } from './markup';
-import { oneAtATime } from './one-at-a-time';
 
 /** What each kind of overlay is made from, and what it is. */
 interface Kinds {
@@ -176,7 +177,7 @@ export type DialogPage = Type<unknown> | LazyDialog;
  * held back: each one shows.
  */
 @Injectable({ providedIn: 'root' })
-export class Overlays {
+export class Overlays implements CalendarHost {
   private readonly kit = inject(ScreenKitOverlays);
 
   alert(

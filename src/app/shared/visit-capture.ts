@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
+import { oneAtATime } from '../native/one-at-a-time';
 import { ApiFailure } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DistanceLine } from './distance-line';
-import { oneAtATime } from './one-at-a-time';
 import { FakeGpsPackage, GateHost, LocationGateService } from './location-gate.service';
 import { PositionRecord, PositionTracker } from './position-tracker';
 
