@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FakeHttp, HttpResponse } from '../native/http';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { ApiFailure, EXIT_DELAY_MS, HttpserviceService, SAVE_GUARD_MS } from './httpservice.service';
+import { ApiFailure } from './api-failure';
+import { EXIT_DELAY_MS, HttpserviceService, SAVE_GUARD_MS } from './httpservice.service';
 import { LoadingService } from './loading.service';
 import { MyfungsiService } from './myfungsi.service';
 

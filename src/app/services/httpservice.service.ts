@@ -3,6 +3,7 @@ import { ApiReply } from '../models';
 import { AppEvents } from '../native/app-events';
 import { asHttpFailure, HttpFailure, HttpParams, HttpResponse, NativeHttp } from '../native/http';
 import { Overlays } from '../shared/overlays';
+import { ApiFailure } from './api-failure';
 import { Globalvar } from './globalvar';
 import { LoadingService } from './loading.service';
 import { MyfungsiService } from './myfungsi.service';
@@ -14,17 +15,6 @@ export const SAVE_GUARD_MS = 300000;
 export const EXIT_DELAY_MS = 4000;
 /** The report id of developer options found on. */
 export const DEV_OPTIONS_REPORT_ID = 289;
-
-/** A server call that did not complete with a reply: the status and the client's error text. */
-export class ApiFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly error: string,
-  ) {
-    super(error || 'HTTP ' + status);
-    this.name = 'ApiFailure';
-  }
-}
 
 /**
  * The one client of the server API. A call completes with the parsed reply

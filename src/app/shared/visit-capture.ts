@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { oneAtATime } from '../native/one-at-a-time';
-import { ApiFailure } from '../services/httpservice.service';
+import { ApiFailure } from '../services/api-failure';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DistanceLine } from './distance-line';
