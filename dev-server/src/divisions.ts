@@ -4,7 +4,7 @@
  * marks, the division check, the products of a category and the product list
  * in groups.
  */
-import { Refusal } from './api.js';
+import { Refusal } from './refusal.js';
 
 export interface Division {
   id: string;

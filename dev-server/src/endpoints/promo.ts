@@ -4,7 +4,7 @@
  * Everything is kept per visit: reopening the task during the same visit
  * shows what was saved.
  */
-import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
+import { defineEndpoint, type EndpointContext } from '../api.js';
 import { jakartaStamp } from '../clock.js';
 import { divisionProducts, groupedItems, markedDivisions, requireDivision } from '../divisions.js';
 import { photoAddress, sentPhoto } from '../photo.js';
@@ -19,6 +19,7 @@ import {
   type SeedPicture,
   type StoredPromo,
 } from '../promo-seed.js';
+import { Refusal } from '../refusal.js';
 import type { State, Visit } from '../state.js';
 import { isRecord, type Fields } from '../validate.js';
 import { requireOpenVisit } from '../visits.js';

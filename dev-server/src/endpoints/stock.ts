@@ -4,9 +4,10 @@
  * Everything is kept per visit: reopening the audit during the same visit
  * shows what was saved.
  */
-import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
+import { defineEndpoint, type EndpointContext } from '../api.js';
 import { divisionProducts, groupedItems, markedDivisions, requireDivision } from '../divisions.js';
 import { photoAddress, sentPhoto } from '../photo.js';
+import { Refusal } from '../refusal.js';
 import type { State, Visit } from '../state.js';
 import {
   blankAnswer,
