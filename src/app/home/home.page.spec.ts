@@ -287,7 +287,7 @@ describe('HomePage', () => {
 
     it('a quick double tap on a document opens one viewer; once it has closed, the document opens again', async () => {
       await show();
-      page.getGuidance(1, 'guidance');
+      page.guidance.getGuidance(1, 'guidance');
       await settle();
       await tapSheet(0, 'Segarva - Planogram Minuman');
       await tapSheet(0, 'Segarva - Planogram Minuman');
@@ -301,13 +301,13 @@ describe('HomePage', () => {
 
     it('the division request carries the last documents request, the next one the kind just chosen', async () => {
       await show();
-      page.getDivisiGuidance('guidance');
+      page.guidance.getDivisiGuidance('guidance');
       await settle();
-      page.getGuidance(1, 'guidance');
+      page.guidance.getGuidance(1, 'guidance');
       await settle();
-      page.getDivisiGuidance('pk');
+      page.guidance.getDivisiGuidance('pk');
       await settle();
-      page.getGuidance(2, 'pk');
+      page.guidance.getGuidance(2, 'pk');
       await settle();
       expect(sent('get_divisi_guidance').map((r) => r.body)).toEqual([
         { session_id: 'sid-1', divisi_guidance: '', mode_guidance: '' },
@@ -326,9 +326,9 @@ describe('HomePage', () => {
       replies['get_divisi_guidance'] = { status: true, data: [null, { divisi_id: 1 }, 7] };
       replies['get_guidance'] = { status: true, data: [{ nama_guidance: 'Planogram' }, null] };
       await show();
-      page.getDivisiGuidance('pk');
+      page.guidance.getDivisiGuidance('pk');
       await settle();
-      page.getGuidance(1, 'pk');
+      page.guidance.getGuidance(1, 'pk');
       await settle();
       const texts = overlays.actionSheets.map((sheet) =>
         sheet.options.buttons.map((b) => (typeof b === 'string' ? b : b.text)),
@@ -342,7 +342,7 @@ describe('HomePage', () => {
         data: [{ brand_nama: 'Segarva', nama_guidance: { id: 1 }, file_guidance: 'https://x/p.pdf' }],
       };
       await show();
-      page.getGuidance(1, 'guidance');
+      page.guidance.getGuidance(1, 'guidance');
       await settle();
       await tapSheet(0, 'Segarva - ');
       await settle();
@@ -355,10 +355,10 @@ describe('HomePage', () => {
       replies['get_divisi_guidance'] = { status: false };
       replies['get_guidance'] = { status: false, message: 'Dokumen belum tersedia' };
       await show();
-      page.getDivisiGuidance('guidance');
+      page.guidance.getDivisiGuidance('guidance');
       await settle();
       expect([page.loadingGuidance, overlays.actionSheets.length]).toEqual([false, 0]);
-      page.getGuidance(3, 'pk');
+      page.guidance.getGuidance(3, 'pk');
       await settle();
       expect(overlays.alerts.map((a) => [a.options.header, a.options.message])).toEqual([
         ['Notifikasi', 'Dokumen belum tersedia'],
