@@ -2,13 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbsensiPage } from '../absensi/absensi.page';
 import { ModalOpenPdfPage } from '../modal-open-pdf/modal-open-pdf.page';
 import { emptyDataUser, USER_KEY } from '../models';
-import { FakeHttp, HttpResponse } from '../native/http';
+import { FakeHttp } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { RecordingRouter } from '../../testing/platform';
 import { pageProviders } from '../../testing/providers';
-import { endpointOf } from '../../testing/scripted-http';
+import { endpointOf, heldReply } from '../../testing/scripted-http';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
@@ -108,18 +108,22 @@ describe('HomePage', () => {
 
   it('applies only the reply to the latest schedule request', async () => {
     await show();
-    const held: ((r: HttpResponse) => void)[] = [];
+    const held = [
+      heldReply({ status: true, target_hk: 20, hari_visit: 2, data: [{ outlet_nama: 'Lama' }] }),
+      heldReply({ status: true, target_hk: 20, hari_visit: 4, data: [{ outlet_nama: 'Baru' }] }),
+    ];
+    const waiting = [...held];
     fakes.http.reply = (request) =>
       endpointOf(request) === 'jadwal'
-        ? new Promise((resolve) => held.push(resolve))
+        ? waiting.shift()!.reply()
         : FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     page.getOutletList();
     page.getOutletList();
     await settle();
-    held[1](FakeHttp.json({ status: true, target_hk: 20, hari_visit: 4, data: [{ outlet_nama: 'Baru' }] }));
+    held[1].release();
     await settle();
     expect(page.loading).toBe(false);
-    held[0](FakeHttp.json({ status: true, target_hk: 20, hari_visit: 2, data: [{ outlet_nama: 'Lama' }] }));
+    held[0].release();
     await settle();
     expect([page.hk.jml_visit, page.outlet_list]).toEqual([4, [{ outlet_nama: 'Baru' }]]);
   });

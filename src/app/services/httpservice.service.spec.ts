@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeHttp, HttpResponse } from '../native/http';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
+import { heldReply } from '../../testing/scripted-http';
 import { ApiFailure } from './api-failure';
 import { EXIT_DELAY_MS, HttpserviceService, SAVE_GUARD_MS } from './httpservice.service';
 import { LoadingService } from './loading.service';
@@ -82,14 +83,14 @@ describe('HttpserviceService', () => {
   describe('saving overlay', () => {
     it('takes the overlay of a save away after 300000 ms and still delivers the late reply', async () => {
       vi.useFakeTimers();
-      let answer!: (r: HttpResponse) => void;
-      fakes.http.reply = () => new Promise((resolve) => (answer = resolve));
+      const late = heldReply({ status: true, message: 'ok' });
+      fakes.http.reply = () => late.reply();
       const save = service.saveData('visit_check_in', {});
       await vi.advanceTimersByTimeAsync(10);
       expect(openOverlays()).toBe(1);
       await vi.advanceTimersByTimeAsync(SAVE_GUARD_MS - 10);
       expect(openOverlays()).toBe(0);
-      answer(FakeHttp.json({ status: true, message: 'ok' }));
+      late.release();
       await expect(save).resolves.toEqual({ status: true, message: 'ok' });
       expect(overlays.loadings.filter((l) => l.dismissed)).toHaveLength(1);
     });
