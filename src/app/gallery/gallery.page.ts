@@ -10,9 +10,8 @@ import { MyfungsiService } from '../services/myfungsi.service';
 import { DialogBase } from '../shared/dialog-base';
 import { formatLocal } from '../shared/local-date';
 import { oneAtATime } from '../shared/one-at-a-time';
-import { Overlays } from '../shared/overlays';
+import { ConfirmTexts, Overlays } from '../shared/overlays';
 import { isRecord, recordsOf, textOf } from '../shared/requests';
-import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
 
 /** The phone-storage keys of the gallery. */
 export const GALLERY_KEY = 'gallery';
@@ -67,7 +66,6 @@ export class GalleryPage extends DialogBase implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly viewer = inject(ImageViewer);
   private readonly myfungsi = inject(MyfungsiService);
-  private readonly saves = inject(SaveFlowService);
 
   constructor() {
     super();
@@ -136,7 +134,7 @@ export class GalleryPage extends DialogBase implements OnInit {
 
   /** After "Ya", the photo leaves the list (the store keeps it until "Simpan"). */
   async removePhoto(entry: GalleryEntry, index: number): Promise<void> {
-    const question = await this.saves.ask(REMOVE_QUESTION, this);
+    const question = await this.overlays.question(this, REMOVE_QUESTION);
     if (!(await question.answer)) {
       return;
     }
@@ -183,7 +181,7 @@ export class GalleryPage extends DialogBase implements OnInit {
 
   private async leave(): Promise<void> {
     if (this.edited) {
-      const question = await this.saves.ask(LEAVE_QUESTION, this);
+      const question = await this.overlays.question(this, LEAVE_QUESTION);
       if (!(await question.answer)) {
         return;
       }

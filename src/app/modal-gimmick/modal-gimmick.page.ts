@@ -162,10 +162,12 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
   }
 
   async confirmSubmit(): Promise<void> {
-    const res = await this.saves.confirmSave('input_monitoring_gimmick', this.formdata, {
-      owner: this,
-      check: () => !this.uploads.on,
-    });
+    const saving = await this.saves.confirmSave(this, () => this.goSubmit(), { check: () => !this.uploads.on });
+    await saving.done;
+  }
+
+  async goSubmit(): Promise<void> {
+    const res = await this.saves.save('input_monitoring_gimmick', this.formdata, { owner: this });
     if (res?.status && !this.closed) {
       this.getDivisi();
     }

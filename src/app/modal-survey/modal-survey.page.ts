@@ -247,12 +247,9 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
   }
 
   async confirmSubmit(): Promise<void> {
-    const question = await this.saves.ask(undefined, this);
-    if (await question.answer) {
-      await this.goSubmit();
-    } else {
-      this.loadingSubmit = false;
-    }
+    const saving = await this.saves.confirmSave(this, () => this.goSubmit());
+    await saving.done;
+    this.loadingSubmit = false; // "Batal" stops the spinner too
   }
 
   async goSubmit(): Promise<void> {

@@ -163,7 +163,7 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
     if (this.uploads.on) {
       return;
     }
-    await this.saves.askThen(this, () => this.goSubmit());
+    await this.saves.confirmSave(this, () => this.goSubmit());
   }
 
   goSubmit(): void {

@@ -230,10 +230,12 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
     if (!this.canSave) {
       return;
     }
-    const res = await this.saves.confirmSave('new_visit_visibility', this.formdata, {
-      owner: this,
-      check: () => this.canSave,
-    });
+    const saving = await this.saves.confirmSave(this, () => this.goSubmit(), { check: () => this.canSave });
+    await saving.done;
+  }
+
+  async goSubmit(): Promise<void> {
+    const res = await this.saves.save('new_visit_visibility', this.formdata, { owner: this });
     if (res?.status && !this.closed) {
       this.getProgram();
     }
