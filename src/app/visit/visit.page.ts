@@ -6,7 +6,6 @@ import { ApiReply, JadwalOutlet, toVisitValue, VisitState } from '../models';
 import { ModalVisitoutletPage, OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { messageOf } from '../services/reply';
 import { DistanceLine, knownPoint } from '../shared/distance-line';
 import { LocationMapService } from '../shared/location-map.service';
 import { Overlays } from '../shared/overlays';
@@ -155,17 +154,10 @@ export class VisitPage implements OnInit, OnDestroy {
     this.formdata.distance = this.outletHasPosition
       ? this.getDistance(this.formdata.latitude, this.formdata.longitude, this.outlet_lat, this.outlet_lng, 'number')
       : '';
-    return this.httpservice.saveData('visit_check_in', this.formdata).then(
-      (res: VisitReply) => {
-        if (res.status) {
-          void this.myfungsi.presentToast(messageOf(res), 'success');
-          this.setCheckin(res);
-          void this.myfungsi.showGif('Check-In Berhasil!');
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
-        }
-      },
-      () => undefined, // the client has shown its toast; the page stays ready
+    return this.capture.stepReply(
+      this.httpservice.saveData('visit_check_in', this.formdata),
+      'Check-In Berhasil!',
+      (res) => this.setCheckin(res),
     );
   }
 
