@@ -3,14 +3,6 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
-import {
-  faBoxOpen,
-  faClipboard,
-  faDollarSign,
-  faEye,
-  faPercentage,
-  faUserPlus,
-} from '@fortawesome/free-solid-svg-icons';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { DataUser, ReasonItem, TaskModalProps } from '../models';
@@ -24,7 +16,7 @@ import { PageBackButton } from '../shared/page-back';
 import { Indicator, Latest, load, recordsOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 import { CheckoutRoad, CheckoutState } from './checkout-road';
-import { TaskName, tasksFor, VisitMenuItem } from './visit-tasks';
+import { TASK_ICONS, TaskName, tasksFor, VisitMenuItem } from './visit-tasks';
 
 const BREAK_DIALOG: LazyDialog = () =>
   import('../modal-istirahat/modal-istirahat.page').then((m) => m.ModalIstirahatPage);
@@ -86,7 +78,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
 
   constructor() {
-    inject(FaIconLibrary).addIcons(faBoxOpen, faClipboard, faDollarSign, faEye, faPercentage, faUserPlus);
+    inject(FaIconLibrary).addIcons(...TASK_ICONS);
     addIcons({ arrowBack, chevronForward });
   }
 

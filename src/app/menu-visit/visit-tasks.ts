@@ -1,3 +1,11 @@
+import {
+  faBoxOpen,
+  faClipboard,
+  faDollarSign,
+  faEye,
+  faPercentage,
+  faUserPlus,
+} from '@fortawesome/free-solid-svg-icons';
 import { ApiReply } from '../models';
 import { messageOf } from '../services/reply';
 import { LazyDialog } from '../shared/lazy-dialog';
@@ -61,6 +69,9 @@ export interface VisitMenuItem {
   page: LazyDialog;
   gate?: TaskGate;
 }
+
+/** The icons the rows name, for the visit menu to register. */
+export const TASK_ICONS = [faBoxOpen, faClipboard, faDollarSign, faEye, faPercentage, faUserPlus];
 
 const MERCHANDISER_TASKS: VisitMenuItem[] = [
   {
