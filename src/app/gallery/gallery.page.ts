@@ -2,16 +2,18 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, eye, trash } from 'ionicons/icons';
 import { CameraResult, GalleryEntry } from '../models';
-import { ModalCameraPage } from '../modal-camera/modal-camera.page';
 import { AppEvents } from '../native/app-events';
 import { ImageViewer } from '../native/image-viewer';
 import { KeyValueStore } from '../native/storage';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DialogBase } from '../shared/dialog-base';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { formatLocal } from '../shared/local-date';
 import { oneAtATime } from '../shared/one-at-a-time';
 import { ConfirmTexts, Overlays } from '../shared/overlays';
 import { isRecord, recordsOf, textOf } from '../shared/requests';
+
+const CAMERA_DIALOG: LazyDialog = () => import('../modal-camera/modal-camera.page').then((m) => m.ModalCameraPage);
 
 /** The phone-storage keys of the gallery. */
 export const GALLERY_KEY = 'gallery';
@@ -98,7 +100,7 @@ export class GalleryPage extends DialogBase implements OnInit {
   async openCamera(): Promise<void> {
     const resume = this.events.suspendBackButtonListeners();
     try {
-      const shown = await this.overlays.dialog(this, ModalCameraPage, {
+      const shown = await this.overlays.dialog(this, CAMERA_DIALOG, {
         componentProps: { mode: 'rear' },
         backdropDismiss: true,
       });

@@ -183,6 +183,18 @@ const QUESTION = 'question';
 /** A dialog's page: its class, or its code to load (`LazyDialog`). */
 export type DialogPage = Type<unknown> | LazyDialog;
 
+/** The class of each `LazyDialog` loaded so far: a dialog opened again opens at once. */
+const loadedDialogs = new WeakMap<LazyDialog, Type<unknown>>();
+
+async function loadDialog(page: LazyDialog): Promise<Type<unknown>> {
+  let component = loadedDialogs.get(page);
+  if (!component) {
+    component = await page();
+    loadedDialogs.set(page, component);
+  }
+  return component;
+}
+
 /**
  * Every overlay of the app is opened here. An owner (the screen, dialog or
  * service that opens it) has at most one of each of its controls open: the
@@ -272,7 +284,9 @@ export class Overlays {
   ): Promise<Shown<HTMLIonModalElement, R> | undefined> {
     return this.open<'modal', R>(owner, control, 'modal', async () => ({
       ...options,
-      component: reflectComponentType(page as Type<unknown>) ? (page as Type<unknown>) : await (page as LazyDialog)(),
+      component: reflectComponentType(page as Type<unknown>)
+        ? (page as Type<unknown>)
+        : await loadDialog(page as LazyDialog),
     }));
   }
 

@@ -3,10 +3,11 @@ import { Router } from '@angular/router';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faAngleRight, faSyncAlt } from '@fortawesome/free-solid-svg-icons';
 import { ApiReply, JadwalOutlet, toVisitValue, VisitState } from '../models';
-import { ModalVisitoutletPage, OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
+import type { OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DistanceLine, knownPoint } from '../shared/distance-line';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { LocationMapService } from '../shared/location-map.service';
 import { Overlays } from '../shared/overlays';
 import { visitPosition } from '../shared/position-tracker';
@@ -17,6 +18,9 @@ import { injectVisitCapture } from '../shared/visit-capture';
 /** The reply of "cek_check_in" and "visit_check_in", as far as the open visit goes. */
 type VisitReply = ApiReply &
   Partial<Record<'visit_id' | 'time_checkin' | 'nama_outlet' | 'alamat_checkin' | 'latitude' | 'longitude', unknown>>;
+
+const OUTLET_PICKER: LazyDialog = () =>
+  import('../modal-visitoutlet/modal-visitoutlet.page').then((m) => m.ModalVisitoutletPage);
 
 /** A coordinate from the schedule as it came; "" (no position) for a missing one. */
 function scalar(value: unknown): number | string {
@@ -122,7 +126,7 @@ export class VisitPage implements OnInit, OnDestroy {
 
   /** The outlet picker, once however often the row is tapped; the outlet it hands back is taken. */
   async searchOutlet(): Promise<void> {
-    const shown = await this.overlays.dialog<OutletChoice>(this, ModalVisitoutletPage, {
+    const shown = await this.overlays.dialog<OutletChoice>(this, OUTLET_PICKER, {
       componentProps: { lat: this.formdata.latitude, lng: this.formdata.longitude },
       backdropDismiss: false,
     });
