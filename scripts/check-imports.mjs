@@ -42,10 +42,7 @@ const trees = [
  * Imports that wait for a change on another branch, each with the reason.
  * Remove an entry once its import is gone; an entry no import needs fails.
  */
-export const ALLOWED_UPWARD = [
-  // Goes once the location map opens its dialog through `LazyDialog` (issue 23, part A).
-  'src/app/shared/location-map.service.ts -> src/app/modal-maps/modal-maps.page.ts',
-];
+export const ALLOWED_UPWARD = [];
 
 const isTest = (file) => /\.spec\.ts$/.test(file) || file.startsWith('src/testing/');
 

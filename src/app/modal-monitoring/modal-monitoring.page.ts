@@ -171,27 +171,23 @@ export class ModalMonitoringPage extends TaskDialog implements OnInit {
 
   /**
    * The confirmation first; after "Ya" the check, then the save. Resolves once
-   * the question is answered; until the save's reply a tap does nothing.
+   * the question shows; until the save's reply a tap does nothing.
    */
   async confirmSubmit(): Promise<void> {
-    let saving: Promise<void> | undefined;
     await oneAtATime(this).open(
       SUBMIT,
-      async () => {
-        const question = await this.saves.ask(undefined, this);
-        if (!(await question.answer)) {
-          return;
-        }
-        this.loadingSubmit = true;
-        if (!this.cekValid()) {
-          this.loadingSubmit = false;
-          void this.myfungsi.showNotif('Notifikasi', REFUSAL_TEXT);
-          return;
-        }
-        saving = this.goSubmit();
-      },
-      () => saving,
+      () => this.saves.confirmSave(this, () => this.goSubmit(), { check: () => this.checked() }),
+      (saving) => saving.done,
     );
+  }
+
+  /** `cekValid`, with the refusal when it fails. */
+  private checked(): boolean {
+    if (this.cekValid()) {
+      return true;
+    }
+    void this.myfungsi.showNotif('Notifikasi', REFUSAL_TEXT);
+    return false;
   }
 
   goSubmit(): Promise<void> {

@@ -43,7 +43,9 @@ describe('HttpserviceService', () => {
     ['saveData', (s) => s.saveData('visit_check_in', { session_id: 'x' }), 'POST'],
     ['getDataGet', (s) => s.getDataGet('get_versiapp', {}), 'GET'],
     ['saveDataNoLoading', (s) => s.saveDataNoLoading('upload_foto', { session_id: 'x', foto: 'data:' }), 'POST'],
+    ['saveData, quiet', (s) => s.saveData('jadwal', { session_id: 'x' }, { quiet: true }), 'POST'],
   ];
+  const quiet = (name: string) => name.endsWith('quiet');
 
   for (const [name, call, method] of operations) {
     describe(name, () => {
@@ -58,11 +60,13 @@ describe('HttpserviceService', () => {
         } else {
           expect((settled as { failure: ApiFailure }).failure).toBeInstanceOf(ApiFailure);
           expect((settled as { failure: ApiFailure }).failure.status).toBe(result);
+          // Whether the server answered at all: a reply with another status, not none or an unreadable one.
+          expect((settled as { failure: ApiFailure }).failure.answered).toBe(result !== 0 && result !== 200);
         }
-        expect(overlays.toastLines()).toEqual(toasts);
+        expect(overlays.toastLines()).toEqual(quiet(name) ? [] : toasts);
         await flush();
         expect(openOverlays()).toBe(0);
-        expect(overlays.loadings.length).toBe(name === 'saveData' ? 1 : 0);
+        expect(overlays.loadings.length).toBe(name.startsWith('saveData,') || name === 'saveData' ? 1 : 0);
         expect(fakes.http.requests[0].method).toBe(method);
         expect(fakes.http.requests[0].headers).toEqual({});
       });
