@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { noteReply, type Control } from './control.js';
 import { publicHost, readBody, refuseTooLarge, sendJson } from './http.js';
+import { Refusal } from './refusal.js';
 import type { State } from './state.js';
 import { checkFields, isRecord, type FieldRule, type FieldType, type Fields } from './validate.js';
 
@@ -64,14 +65,6 @@ export interface Endpoint<F extends Fields = Fields> {
 /** Keeps the literal field types so that `ctx.input` is typed in the handler. */
 export function defineEndpoint<const F extends Fields>(endpoint: Endpoint<F>): Endpoint<F> {
   return endpoint;
-}
-
-/** Thrown by a handler (or a helper it calls) to answer `{status:false, message}`. */
-export class Refusal extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Refusal';
-  }
 }
 
 // Endpoints are held with their field types erased; each was checked where it was defined.

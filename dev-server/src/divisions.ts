@@ -1,10 +1,11 @@
 /**
  * The divisions and categories the audits share, and the steps every
  * division-based audit takes with them: the division list with its done
- * marks, the division check, the products of a category and the product list
- * in groups.
+ * marks, the division check, the products of a category, the product list
+ * in groups and the check of a save's product rows.
  */
-import { Refusal } from './api.js';
+import { Refusal } from './refusal.js';
+import { isRecord } from './validate.js';
 
 export interface Division {
   id: string;
@@ -88,4 +89,33 @@ export function groupedItems<P extends AuditProduct, T>(
     group_parent,
     group_anak: members.map((p) => item(p, nomor++)),
   }));
+}
+
+/** A row of a save's `produk`, with the product it names. */
+export interface ProductRow<P> {
+  row: Record<string, unknown>;
+  id: string;
+  product: P;
+}
+
+/**
+ * The check of a save's product rows, one row at a time as the save walks
+ * them: each a record whose `id` names a product of the division, none sent
+ * twice in the save.
+ */
+export function productRows<P extends AuditProduct>(
+  products: readonly P[],
+  divisi: string,
+): (row: unknown) => ProductRow<P> {
+  const ofDivision = new Map(products.filter((p) => p.divisi_id === divisi).map((p) => [p.id, p]));
+  const seen = new Set<string>();
+  return (row) => {
+    if (!isRecord(row)) throw new Refusal('Data tidak valid: produk');
+    const id = typeof row['id'] === 'string' || typeof row['id'] === 'number' ? String(row['id']) : '';
+    const product = ofDivision.get(id);
+    if (!product) throw new Refusal(`Produk tidak ditemukan: ${id.slice(0, 40)}`);
+    if (seen.has(id)) throw new Refusal(`Produk terkirim dua kali: ${product.name}`);
+    seen.add(id);
+    return { row, id, product };
+  };
 }

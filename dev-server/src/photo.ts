@@ -5,9 +5,9 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Refusal } from './api.js';
 import { jakartaDate } from './clock.js';
 import { send, sendText } from './http.js';
+import { Refusal } from './refusal.js';
 import type { State } from './state.js';
 
 export const PHOTO_PATH = '/vorta.php';

@@ -2,9 +2,9 @@
  * Business rules of outlet visits shared by the endpoints and the control
  * API: today's schedule, the open visit, store traffic and the check-out road.
  */
-import { Refusal } from './api.js';
 import { jakartaDate } from './clock.js';
 import { distanceMetres, isValidPoint } from './geo.js';
+import { Refusal } from './refusal.js';
 import { MIN_VISIT_MINUTES, SEED_OUTLETS, SEED_SCHEDULES, type SeedOutlet } from './seed.js';
 import { setting } from './settings.js';
 import type { Position, State, User, Visit } from './state.js';

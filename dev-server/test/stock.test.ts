@@ -298,6 +298,8 @@ describe('stock audit saves', () => {
 
   it.each([
     ['a product of another division', (i: Row) => sent({ ...i, id: 'P1001' }), 'Produk tidak ditemukan: P1001'],
+    ['a product sent twice', (i: Row) => [sent(i), sent(i)], 'Produk terkirim dua kali: BERSIHA Deterjen Bubuk 800g'],
+    ['a row that is no record', () => 'P3001', 'Data tidak valid: produk'],
     ['a toggle as text', (i: Row) => sent(i, { is_skip: 'false' }), 'Data tidak valid: is_skip'],
     ['an unknown is_oos', (i: Row) => sent(i, { is_oos: 'x' }), 'Data tidak valid: is_oos'],
     ['a price that is no number', (i: Row) => sent(i, { qty_normal: 'Rp 5' }), 'Data tidak valid: qty_normal'],
@@ -315,7 +317,7 @@ describe('stock audit saves', () => {
     const save = form(s.sessionId, s.visitId, {
       divisi_id: '3',
       oosphoto_id: record.oosphoto_id,
-      produk: [make(items[0])],
+      produk: [make(items[0])].flat(),
     });
     expect(await call('submit_stok', save)).toEqual({ status: false, message });
     const divisions = (await call('divisi_list2', form(s.sessionId, s.visitId))).data as Row[];

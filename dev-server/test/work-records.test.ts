@@ -104,8 +104,9 @@ describe('history_visit', () => {
 
   it(`reaches back ${HISTORY_DAYS} days`, async () => {
     const rows = await history(await login(h), '2024-01-01', '2025-03-14');
-    expect(rows.at(-1)!.tgl_checkin >= '2024-11-15').toBe(true);
-    expect(rows.at(-1)!.tgl_checkin <= '2024-11-20').toBe(true);
+    const oldest = String(rows.at(-1)!.tgl_checkin);
+    expect(oldest >= '2024-11-15').toBe(true);
+    expect(oldest <= '2024-11-20').toBe(true);
   });
 
   it.each([

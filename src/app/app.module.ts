@@ -7,10 +7,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthGuard } from './guard-auth.guard';
+import { CalendarHost } from './native/date-picker.types';
 import { nativeProviders } from './native/native.providers';
 import { provideScreenKit } from './screen-kit';
 import { AuthenticationService } from './services/authentication.service';
 import { MyfungsiService } from './services/myfungsi.service';
+import { Overlays } from './shared/overlays';
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,6 +28,8 @@ import { MyfungsiService } from './services/myfungsi.service';
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...nativeProviders,
+    // The browser date picker shows its calendar as one of the app's dialogs.
+    { provide: CalendarHost, useExisting: Overlays },
     AuthGuard,
     AuthenticationService,
     MyfungsiService,

@@ -1,8 +1,9 @@
 /** The photo upload step and the absence notice. */
-import { defineEndpoint, Refusal } from '../api.js';
+import { defineEndpoint } from '../api.js';
 import { addDays, daysBetween, parseDate } from '../clock.js';
 import { isValidPoint } from '../geo.js';
 import { parseImageDataUrl, storePhoto } from '../photo.js';
+import { Refusal } from '../refusal.js';
 import { requireSession } from './session.js';
 
 const optionalText = { type: 'string', optional: true, default: '' } as const;

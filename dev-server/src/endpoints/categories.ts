@@ -2,8 +2,9 @@
  * The categories of a division, which every audit with a category select asks
  * for ("kategori_list", with the audit's whole request record).
  */
-import { defineEndpoint, Refusal } from '../api.js';
+import { defineEndpoint } from '../api.js';
 import { PROMO_CATEGORIES } from '../promo-seed.js';
+import { Refusal } from '../refusal.js';
 import { STOCK_CATEGORIES } from '../stock-seed.js';
 import { requireOpenVisit } from '../visits.js';
 import { requireSession } from './session.js';

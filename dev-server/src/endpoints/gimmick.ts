@@ -3,11 +3,12 @@
  * input, the gimmicks of a division with what was stored for them, the save,
  * and the input history. Kept per visit.
  */
-import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
+import { defineEndpoint, type EndpointContext } from '../api.js';
 import { addDays, jakartaStamp } from '../clock.js';
 import { FIXTURES_PATH } from '../fixtures.js';
 import { AUDIT_DIVISIONS, markedDivisions, requireDivision } from '../divisions.js';
 import { photoAddress } from '../photo.js';
+import { Refusal } from '../refusal.js';
 import type { State, Visit } from '../state.js';
 import { isRecord, toNumber, type Fields } from '../validate.js';
 import { requireOpenVisit } from '../visits.js';

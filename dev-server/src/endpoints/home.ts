@@ -1,6 +1,7 @@
 /** What Home loads besides the schedule: version check, banners and guidance documents. */
-import { defineEndpoint, Refusal } from '../api.js';
+import { defineEndpoint } from '../api.js';
 import { fixtureFiles, FIXTURES_PATH } from '../fixtures.js';
+import { Refusal } from '../refusal.js';
 import { GUIDANCE_DIVISIONS, GUIDANCE_DOCUMENTS } from '../seed.js';
 import { setting } from '../settings.js';
 import { requireSession } from './session.js';

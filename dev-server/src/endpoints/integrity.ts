@@ -1,5 +1,6 @@
 /** The mock-location list the phone is checked against, and the reports of what it found. */
-import { defineEndpoint, Refusal } from '../api.js';
+import { defineEndpoint } from '../api.js';
+import { Refusal } from '../refusal.js';
 import { DEVELOPER_OPTIONS_ID, FAKE_GPS_PACKAGES } from '../seed.js';
 import { requireSession } from './session.js';
 

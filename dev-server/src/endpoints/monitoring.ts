@@ -4,7 +4,8 @@
  * criteria groups of one staff member with the scores kept so far, and the
  * save of the scores.
  */
-import { defineEndpoint, Refusal, type Reply } from '../api.js';
+import { defineEndpoint, type Reply } from '../api.js';
+import { Refusal } from '../refusal.js';
 import { setting } from '../settings.js';
 import type { State, Visit } from '../state.js';
 import { isRecord } from '../validate.js';

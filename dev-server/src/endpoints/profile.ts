@@ -1,6 +1,7 @@
 /** The account dialogs: profile editing and the password change. */
-import { defineEndpoint, Refusal } from '../api.js';
+import { defineEndpoint } from '../api.js';
 import { setProfilePhoto } from '../profile-edits.js';
+import { Refusal } from '../refusal.js';
 import { requireSession } from './session.js';
 
 /** Longest name, phone number or e-mail address the server keeps. */

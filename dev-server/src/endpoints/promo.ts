@@ -4,9 +4,9 @@
  * Everything is kept per visit: reopening the task during the same visit
  * shows what was saved.
  */
-import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
+import { defineEndpoint, type EndpointContext } from '../api.js';
 import { jakartaStamp } from '../clock.js';
-import { divisionProducts, groupedItems, markedDivisions, requireDivision } from '../divisions.js';
+import { divisionProducts, groupedItems, markedDivisions, productRows, requireDivision } from '../divisions.js';
 import { photoAddress, sentPhoto } from '../photo.js';
 import {
   NOT_ALLOCATED_REASONS,
@@ -19,8 +19,9 @@ import {
   type SeedPicture,
   type StoredPromo,
 } from '../promo-seed.js';
+import { Refusal } from '../refusal.js';
 import type { State, Visit } from '../state.js';
-import { isRecord, type Fields } from '../validate.js';
+import type { Fields } from '../validate.js';
 import { requireOpenVisit } from '../visits.js';
 import { requireSession } from './session.js';
 
@@ -207,17 +208,13 @@ export const newVisitPromo = defineEndpoint({
     const { visit, promo } = open(ctx);
     const divisi = requireDivision(PROMO_DIVISIONS, ctx.input.divisi_id);
     if (ctx.input.produk.length === 0) throw new Refusal('Data produk kosong');
-    const products = new Map(PROMO_PRODUCTS.filter((p) => p.divisi_id === divisi).map((p) => [p.id, p]));
+    const sentRow = productRows(PROMO_PRODUCTS, divisi);
     const stamp = jakartaStamp(ctx.state.now());
 
     // Every product is checked before anything is stored.
     const answers: [string, PromoAnswer][] = [];
-    for (const row of ctx.input.produk) {
-      if (!isRecord(row)) throw new Refusal('Data tidak valid: produk');
-      const id = typeof row['id'] === 'string' || typeof row['id'] === 'number' ? String(row['id']) : '';
-      const product = products.get(id);
-      if (!product) throw new Refusal(`Produk tidak ditemukan: ${id.slice(0, 40)}`);
-      if (answers.some(([seen]) => seen === id)) throw new Refusal(`Produk terkirim dua kali: ${product.name}`);
+    for (const entry of ctx.input.produk) {
+      const { row, id, product } = sentRow(entry);
       for (const toggle of PROMO_TOGGLES) {
         if (typeof row[toggle] !== 'boolean') throw new Refusal(`Data tidak valid: ${toggle}`);
       }

@@ -4,11 +4,12 @@
  * (past-visits.ts), which both read; today comes from the visits the state
  * holds.
  */
-import { defineEndpoint, Refusal } from '../api.js';
+import { defineEndpoint } from '../api.js';
 import { addDays, jakartaDate, jakartaTime, parseDate } from '../clock.js';
 import { FIXTURES_PATH } from '../fixtures.js';
 import { scheduledOn, visitsOn } from '../past-visits.js';
 import { photoAddress } from '../photo.js';
+import { Refusal } from '../refusal.js';
 import type { SeedOutlet } from '../seed.js';
 import type { State, Visit } from '../state.js';
 import { jadwalRow, scheduleOf } from '../visits.js';

@@ -1,5 +1,6 @@
-import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
+import { defineEndpoint, type EndpointContext } from '../api.js';
 import { profilePhoto } from '../profile-edits.js';
+import { Refusal } from '../refusal.js';
 import type { State, User } from '../state.js';
 import type { Fields } from '../validate.js';
 

@@ -4,9 +4,10 @@
  * Everything is kept per visit: reopening the audit during the same visit
  * shows what was saved.
  */
-import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
-import { divisionProducts, groupedItems, markedDivisions, requireDivision } from '../divisions.js';
+import { defineEndpoint, type EndpointContext } from '../api.js';
+import { divisionProducts, groupedItems, markedDivisions, productRows, requireDivision } from '../divisions.js';
 import { photoAddress, sentPhoto } from '../photo.js';
+import { Refusal } from '../refusal.js';
 import type { State, Visit } from '../state.js';
 import {
   blankAnswer,
@@ -343,18 +344,12 @@ export const submitStok = defineEndpoint({
     const { visit, stock } = open(ctx);
     const divisi = requireDivision(STOCK_DIVISIONS, ctx.input.divisi_id);
     requireFacing(stock, divisi, ctx.input.oosphoto_id);
-    const products = new Map(STOCK_PRODUCTS.filter((p) => p.divisi_id === divisi).map((p) => [p.id, p]));
+    const sentRow = productRows(STOCK_PRODUCTS, divisi);
     if (ctx.input.produk.length === 0) throw new Refusal('Data produk kosong');
 
     const answers: [string, StockAnswer][] = [];
-    const seen = new Set<string>();
-    for (const row of ctx.input.produk) {
-      if (!isRecord(row)) throw new Refusal('Data tidak valid: produk');
-      const id = typeof row['id'] === 'string' || typeof row['id'] === 'number' ? String(row['id']) : '';
-      const product = products.get(id);
-      if (!product) throw new Refusal(`Produk tidak ditemukan: ${id.slice(0, 40)}`);
-      if (seen.has(id)) throw new Refusal(`Produk terkirim dua kali: ${product.name}`);
-      seen.add(id);
+    for (const entry of ctx.input.produk) {
+      const { row, id, product } = sentRow(entry);
       if (!['y', 'n', 'tj'].includes(row['is_oos'] as string)) throw new Refusal('Data tidak valid: is_oos');
       for (const field of BOOLEAN_FIELDS) {
         if (typeof row[field] !== 'boolean') throw new Refusal(`Data tidak valid: ${field}`);

@@ -4,8 +4,9 @@
  * visit's out-of-stock input, and the save. Answers are kept per visit: a
  * saved survey comes back answered and marked done.
  */
-import { defineEndpoint, Refusal } from '../api.js';
+import { defineEndpoint } from '../api.js';
 import { parseDate } from '../clock.js';
+import { Refusal } from '../refusal.js';
 import { setting } from '../settings.js';
 import type { Visit } from '../state.js';
 import {

@@ -3,8 +3,9 @@
  * weekends, with a photo of the store. Saving it enters the visit's store
  * traffic (`isi_traffic` "y"), which lifts the check-out refusal.
  */
-import { defineEndpoint, Refusal } from '../api.js';
+import { defineEndpoint } from '../api.js';
 import { photoAddress } from '../photo.js';
+import { Refusal } from '../refusal.js';
 import { trafficRecords } from '../traffic.js';
 import { requireOpenVisit } from '../visits.js';
 import { requireSession } from './session.js';

@@ -4,9 +4,10 @@
  * save, and the registration of a new free display. Everything is kept per
  * visit: reopening the audit during the same visit shows what was saved.
  */
-import { defineEndpoint, Refusal, type EndpointContext } from '../api.js';
+import { defineEndpoint, type EndpointContext } from '../api.js';
 import { daysBetween, parseDate } from '../clock.js';
 import { parseImageDataUrl, photoAddress, storePhoto } from '../photo.js';
+import { Refusal } from '../refusal.js';
 import type { State, Visit } from '../state.js';
 import { type Fields } from '../validate.js';
 import { findOutlet, requireOpenVisit } from '../visits.js';

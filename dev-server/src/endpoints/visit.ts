@@ -2,10 +2,11 @@
  * The outlet visit: open-visit check, check-in, break, the visit menu's task
  * gates, check-out status and check-out.
  */
-import { defineEndpoint, Refusal, type Reply } from '../api.js';
+import { defineEndpoint, type Reply } from '../api.js';
 import { jakartaTime } from '../clock.js';
 import { distanceMetres, formatDistance } from '../geo.js';
 import { parseImageDataUrl, storePhoto, type ImageData } from '../photo.js';
+import { Refusal } from '../refusal.js';
 import { CHECKOUT_REASONS, TRANSITION_REASONS, type ReasonItem } from '../seed.js';
 import { setting } from '../settings.js';
 import type { Position } from '../state.js';

@@ -7,7 +7,7 @@ import { localDate } from '../shared/local-date';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
-import { endpointOf } from '../../testing/scripted-http';
+import { endpointOf, heldReply } from '../../testing/scripted-http';
 import { AbsensiPageModule } from './absensi.module';
 import { AbsensiPage } from './absensi.page';
 
@@ -132,10 +132,10 @@ describe('AbsensiPage', () => {
   });
 
   it('sends the stored photo, and holds "Simpan" while an upload runs', async () => {
-    let answer!: () => void;
+    const upload = heldReply({ status: true, file: 'sakit_1.jpg' });
     fakes.http.reply = (request) =>
       endpointOf(request) === 'upload_foto'
-        ? new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true, file: 'sakit_1.jpg' }))))
+        ? upload.reply()
         : FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     page.formdata.jenis = 'sakit';
     page.formdata.catatan = 'Demam';
@@ -144,7 +144,7 @@ describe('AbsensiPage', () => {
     fixture.detectChanges();
     expect(saveButton().disabled).toBe(true);
     expect(fixture.nativeElement.querySelector('.photo-row__spinner')).not.toBeNull();
-    answer();
+    upload.release();
     await settle();
     fixture.detectChanges();
     expect(saveButton().disabled).toBe(false);

@@ -6,7 +6,8 @@ import { localDate } from '../shared/local-date';
 import { ABSENCE_FORM, PhotoStep, PhotoUploadService } from '../shared/photo-upload.service';
 import { PositionTracker } from '../shared/position-tracker';
 import { Indicator } from '../shared/requests';
-import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
+import { ConfirmTexts } from '../shared/overlays';
+import { SaveFlowService } from '../shared/save-flow.service';
 
 export interface AbsenceKind {
   id: 'izin' | 'sakit';
@@ -92,7 +93,7 @@ export class AbsensiPage extends HomeDialog implements OnInit, OnDestroy {
     if (!this.canSave) {
       return;
     }
-    await this.saves.askThen(this, () => this.goSubmit(), ABSENCE_CONFIRMATION);
+    await this.saves.confirmSave(this, () => this.goSubmit(), { texts: ABSENCE_CONFIRMATION });
   }
 
   goSubmit(): void {

@@ -1,18 +1,20 @@
-import { Component, NgModule, Type } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { GalleryPage } from '../gallery/gallery.page';
-import { ModalCameraPage } from '../modal-camera/modal-camera.page';
-import { OfflineModePage } from '../offline-mode/offline-mode.page';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { Overlays } from '../shared/overlays';
+
+const GALLERY: LazyDialog = () => import('../gallery/gallery.page').then((m) => m.GalleryPage);
+const CAMERA: LazyDialog = () => import('../modal-camera/modal-camera.page').then((m) => m.ModalCameraPage);
+const OFFLINE: LazyDialog = () => import('../offline-mode/offline-mode.page').then((m) => m.OfflineModePage);
 
 interface Opener {
   label: string;
-  component: Type<unknown>;
+  component: LazyDialog;
   props: Record<string, unknown>;
   backdropDismiss: boolean;
 }
@@ -41,10 +43,10 @@ interface Opener {
 })
 export class E2eDialogsPage {
   readonly openers: Opener[] = [
-    { label: 'Gallery crud', component: GalleryPage, props: { mode: 'crud' }, backdropDismiss: false },
-    { label: 'Gallery select', component: GalleryPage, props: { mode: 'select' }, backdropDismiss: false },
-    { label: 'Kamera depan', component: ModalCameraPage, props: { mode: 'front' }, backdropDismiss: true },
-    { label: 'Offline Mode', component: OfflineModePage, props: {}, backdropDismiss: false },
+    { label: 'Gallery crud', component: GALLERY, props: { mode: 'crud' }, backdropDismiss: false },
+    { label: 'Gallery select', component: GALLERY, props: { mode: 'select' }, backdropDismiss: false },
+    { label: 'Kamera depan', component: CAMERA, props: { mode: 'front' }, backdropDismiss: true },
+    { label: 'Offline Mode', component: OFFLINE, props: {}, backdropDismiss: false },
   ];
   /** What the last dialog handed back, as JSON ("-" before any). */
   result = '-';

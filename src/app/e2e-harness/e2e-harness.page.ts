@@ -1,6 +1,6 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { LocationServiceService } from '../services/location-service.service';
-import { LocationMapService } from '../shared/location-map.service';
+import { LocationMapService } from '../modal-maps/location-map.service';
 import { Overlays } from '../shared/overlays';
 import { PositionRecord, visitPosition } from '../shared/position-tracker';
 import { SessionService } from '../shared/session.service';

@@ -2,17 +2,18 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, eye, trash } from 'ionicons/icons';
 import { CameraResult, GalleryEntry } from '../models';
-import { ModalCameraPage } from '../modal-camera/modal-camera.page';
 import { AppEvents } from '../native/app-events';
 import { ImageViewer } from '../native/image-viewer';
 import { KeyValueStore } from '../native/storage';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DialogBase } from '../shared/dialog-base';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { formatLocal } from '../shared/local-date';
-import { oneAtATime } from '../shared/one-at-a-time';
-import { Overlays } from '../shared/overlays';
+import { oneAtATime } from '../native/one-at-a-time';
+import { ConfirmTexts, Overlays } from '../shared/overlays';
 import { isRecord, recordsOf, textOf } from '../shared/requests';
-import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
+
+const CAMERA_DIALOG: LazyDialog = () => import('../modal-camera/modal-camera.page').then((m) => m.ModalCameraPage);
 
 /** The phone-storage keys of the gallery. */
 export const GALLERY_KEY = 'gallery';
@@ -67,7 +68,6 @@ export class GalleryPage extends DialogBase implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly viewer = inject(ImageViewer);
   private readonly myfungsi = inject(MyfungsiService);
-  private readonly saves = inject(SaveFlowService);
 
   constructor() {
     super();
@@ -100,7 +100,7 @@ export class GalleryPage extends DialogBase implements OnInit {
   async openCamera(): Promise<void> {
     const resume = this.events.suspendBackButtonListeners();
     try {
-      const shown = await this.overlays.dialog(this, ModalCameraPage, {
+      const shown = await this.overlays.dialog(this, CAMERA_DIALOG, {
         componentProps: { mode: 'rear' },
         backdropDismiss: true,
       });
@@ -136,7 +136,7 @@ export class GalleryPage extends DialogBase implements OnInit {
 
   /** After "Ya", the photo leaves the list (the store keeps it until "Simpan"). */
   async removePhoto(entry: GalleryEntry, index: number): Promise<void> {
-    const question = await this.saves.ask(REMOVE_QUESTION, this);
+    const question = await this.overlays.question(this, REMOVE_QUESTION);
     if (!(await question.answer)) {
       return;
     }
@@ -183,7 +183,7 @@ export class GalleryPage extends DialogBase implements OnInit {
 
   private async leave(): Promise<void> {
     if (this.edited) {
-      const question = await this.saves.ask(LEAVE_QUESTION, this);
+      const question = await this.overlays.question(this, LEAVE_QUESTION);
       if (!(await question.answer)) {
         return;
       }

@@ -5,6 +5,7 @@ import { FakeHttp, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { heldReply } from '../../testing/scripted-http';
 import { HistoryVisitPageModule } from './history-visit.module';
 import { HistoryVisitPage, RANGE_ALERT, SHARE_SIGNATURE } from './history-visit.page';
 
@@ -31,11 +32,6 @@ const OPEN: HistoryVisitItem = {
 };
 /** Checked out without a photo. */
 const NO_CHECKOUT_PHOTO: HistoryVisitItem = { ...VISITED, tgl_checkin: '2025-03-12', photo_checkout: null };
-
-function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
-  let resolve!: (value: T) => void;
-  return { promise: new Promise<T>((r) => (resolve = r)), resolve };
-}
 
 describe('HistoryVisitPage', () => {
   let fakes: NativeFakes;
@@ -201,18 +197,18 @@ describe('HistoryVisitPage', () => {
     });
 
     it('only the reply to the latest request counts, and the spinner stays until it comes', async () => {
-      const older = deferred<ReturnType<typeof FakeHttp.json>>();
-      const newer = deferred<ReturnType<typeof FakeHttp.json>>();
+      const older = heldReply({ status: true, data: [OPEN] });
+      const newer = heldReply({ status: true, data: [NO_CHECKOUT_PHOTO] });
       const waiting = [older, newer];
-      reply = () => waiting.shift()!.promise;
+      reply = () => waiting.shift()!.reply();
       await tap('.filter-bar__go');
       await tap('.filter-bar__go');
-      older.resolve(FakeHttp.json({ status: true, data: [OPEN] }));
+      older.release();
       await settle();
       fixture.detectChanges();
       expect(texts('.visit-card__date')).toEqual(['2025-03-14', '2025-03-13', '2025-03-12']);
       expect(el().querySelector('ion-spinner')).not.toBeNull();
-      newer.resolve(FakeHttp.json({ status: true, data: [NO_CHECKOUT_PHOTO] }));
+      newer.release();
       await settle();
       fixture.detectChanges();
       expect(texts('.visit-card__date')).toEqual(['2025-03-12']);

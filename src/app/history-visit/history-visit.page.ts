@@ -6,13 +6,13 @@ import { HistoryVisitItem } from '../models';
 import { DatePicker, PICKER_CANCEL_TEXT, PICKER_DONE_TEXT, showPickerFailure } from '../native/date-picker';
 import { ImageViewer } from '../native/image-viewer';
 import { ShareContent, ShareSheet } from '../native/share';
+import { isWebAddress } from '../native/web-address';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { HomeDialog } from '../shared/dialog-base';
 import { daysBetween, firstOfMonth, localDate } from '../shared/local-date';
 import { Overlays } from '../shared/overlays';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
-import { isWebAddress } from '../shared/web-address';
 
 /** The signature under every shared visit, in small capitals. */
 export const SHARE_SIGNATURE =

@@ -2,13 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbsensiPage } from '../absensi/absensi.page';
 import { ModalOpenPdfPage } from '../modal-open-pdf/modal-open-pdf.page';
 import { emptyDataUser, USER_KEY } from '../models';
-import { FakeHttp, HttpResponse } from '../native/http';
+import { FakeHttp } from '../native/http';
 import { AuthenticationService } from '../services/authentication.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { RecordingRouter } from '../../testing/platform';
 import { pageProviders } from '../../testing/providers';
-import { endpointOf } from '../../testing/scripted-http';
+import { endpointOf, heldReply } from '../../testing/scripted-http';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
@@ -108,18 +108,22 @@ describe('HomePage', () => {
 
   it('applies only the reply to the latest schedule request', async () => {
     await show();
-    const held: ((r: HttpResponse) => void)[] = [];
+    const held = [
+      heldReply({ status: true, target_hk: 20, hari_visit: 2, data: [{ outlet_nama: 'Lama' }] }),
+      heldReply({ status: true, target_hk: 20, hari_visit: 4, data: [{ outlet_nama: 'Baru' }] }),
+    ];
+    const waiting = [...held];
     fakes.http.reply = (request) =>
       endpointOf(request) === 'jadwal'
-        ? new Promise((resolve) => held.push(resolve))
+        ? waiting.shift()!.reply()
         : FakeHttp.json(replies[endpointOf(request)] ?? { status: false });
     page.getOutletList();
     page.getOutletList();
     await settle();
-    held[1](FakeHttp.json({ status: true, target_hk: 20, hari_visit: 4, data: [{ outlet_nama: 'Baru' }] }));
+    held[1].release();
     await settle();
     expect(page.loading).toBe(false);
-    held[0](FakeHttp.json({ status: true, target_hk: 20, hari_visit: 2, data: [{ outlet_nama: 'Lama' }] }));
+    held[0].release();
     await settle();
     expect([page.hk.jml_visit, page.outlet_list]).toEqual([4, [{ outlet_nama: 'Baru' }]]);
   });
@@ -287,7 +291,7 @@ describe('HomePage', () => {
 
     it('a quick double tap on a document opens one viewer; once it has closed, the document opens again', async () => {
       await show();
-      page.getGuidance(1, 'guidance');
+      page.guidance.getGuidance(1, 'guidance');
       await settle();
       await tapSheet(0, 'Segarva - Planogram Minuman');
       await tapSheet(0, 'Segarva - Planogram Minuman');
@@ -301,13 +305,13 @@ describe('HomePage', () => {
 
     it('the division request carries the last documents request, the next one the kind just chosen', async () => {
       await show();
-      page.getDivisiGuidance('guidance');
+      page.guidance.getDivisiGuidance('guidance');
       await settle();
-      page.getGuidance(1, 'guidance');
+      page.guidance.getGuidance(1, 'guidance');
       await settle();
-      page.getDivisiGuidance('pk');
+      page.guidance.getDivisiGuidance('pk');
       await settle();
-      page.getGuidance(2, 'pk');
+      page.guidance.getGuidance(2, 'pk');
       await settle();
       expect(sent('get_divisi_guidance').map((r) => r.body)).toEqual([
         { session_id: 'sid-1', divisi_guidance: '', mode_guidance: '' },
@@ -326,9 +330,9 @@ describe('HomePage', () => {
       replies['get_divisi_guidance'] = { status: true, data: [null, { divisi_id: 1 }, 7] };
       replies['get_guidance'] = { status: true, data: [{ nama_guidance: 'Planogram' }, null] };
       await show();
-      page.getDivisiGuidance('pk');
+      page.guidance.getDivisiGuidance('pk');
       await settle();
-      page.getGuidance(1, 'pk');
+      page.guidance.getGuidance(1, 'pk');
       await settle();
       const texts = overlays.actionSheets.map((sheet) =>
         sheet.options.buttons.map((b) => (typeof b === 'string' ? b : b.text)),
@@ -342,7 +346,7 @@ describe('HomePage', () => {
         data: [{ brand_nama: 'Segarva', nama_guidance: { id: 1 }, file_guidance: 'https://x/p.pdf' }],
       };
       await show();
-      page.getGuidance(1, 'guidance');
+      page.guidance.getGuidance(1, 'guidance');
       await settle();
       await tapSheet(0, 'Segarva - ');
       await settle();
@@ -355,10 +359,10 @@ describe('HomePage', () => {
       replies['get_divisi_guidance'] = { status: false };
       replies['get_guidance'] = { status: false, message: 'Dokumen belum tersedia' };
       await show();
-      page.getDivisiGuidance('guidance');
+      page.guidance.getDivisiGuidance('guidance');
       await settle();
       expect([page.loadingGuidance, overlays.actionSheets.length]).toEqual([false, 0]);
-      page.getGuidance(3, 'pk');
+      page.guidance.getGuidance(3, 'pk');
       await settle();
       expect(overlays.alerts.map((a) => [a.options.header, a.options.message])).toEqual([
         ['Notifikasi', 'Dokumen belum tersedia'],

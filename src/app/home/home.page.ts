@@ -1,33 +1,31 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faBed, faBook, faCalendarAlt, faCalendarCheck, faClipboardList } from '@fortawesome/free-solid-svg-icons';
-import type { ActionSheetButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { arrowForward, checkmarkCircle, chevronForward, newspaperOutline, receiptOutline } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { DataUser, emptyDataUser, HomeModalProps, JadwalOutlet } from '../models';
 import { AppEvents } from '../native/app-events';
 import { AppInfo } from '../native/app-info';
 import { ImageViewer } from '../native/image-viewer';
 import { ExternalOpener } from '../native/open-url';
+import { isWebAddress } from '../native/web-address';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { messageOf } from '../services/reply';
-import { Indicator, Latest, load, recordsOf, textOf } from '../shared/requests';
-import { SessionService } from '../shared/session.service';
-import { SliderOptions } from './banner-slider.component';
 import { LazyDialog } from '../shared/lazy-dialog';
 import { Overlays } from '../shared/overlays';
-import { isWebAddress } from '../shared/web-address';
+import { Indicator, Latest, load, recordsOf } from '../shared/requests';
+import { SessionService } from '../shared/session.service';
+import { SliderOptions } from './banner-slider.component';
+import { GuidanceMenuService, GuidanceRecord } from './guidance-menu.service';
 
 /** The dialogs Home opens, each loaded with its code when first opened. */
 const HOME_DIALOGS = {
   absensi: () => import('../absensi/absensi.page').then((m) => m.AbsensiPage),
   historyVisit: () => import('../history-visit/history-visit.page').then((m) => m.HistoryVisitPage),
   jadwalKerja: () => import('../jadwal-kerja/jadwal-kerja.page').then((m) => m.JadwalKerjaPage),
-  guidance: () => import('../modal-open-pdf/modal-open-pdf.page').then((m) => m.ModalOpenPdfPage),
 } satisfies Record<string, LazyDialog>;
 
 export const SESSION_GONE = 'Session tidak tersedia';
@@ -38,33 +36,35 @@ export interface Shortcut {
   icon: string;
 }
 
-interface Division {
-  divisi_id: unknown;
-  divisi_nama: string;
-}
-
-interface GuidanceDocument {
-  brand_nama: string;
-  nama_guidance: string;
-  file_guidance: string;
-}
-
 /** The Home tab: the user, shortcuts, banners, the working-day counter, today's schedule, the version check. */
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrls: ['home.page.scss'],
   standalone: false,
+  providers: [GuidanceMenuService],
 })
 export class HomePage implements OnInit, OnDestroy {
-  formdata = { session_id: '' as unknown, divisi_guidance: '' as unknown, mode_guidance: '' };
+  private readonly session = inject(SessionService);
+  private readonly httpservice = inject(HttpserviceService);
+  private readonly myfungsi = inject(MyfungsiService);
+  private readonly authService = inject(AuthenticationService);
+  private readonly location = inject(LocationServiceService);
+  private readonly overlays = inject(Overlays);
+  private readonly appInfo = inject(AppInfo);
+  private readonly opener = inject(ExternalOpener);
+  private readonly appEvents = inject(AppEvents);
+  private readonly imageViewer = inject(ImageViewer);
+
+  formdata: GuidanceRecord = { session_id: '', divisi_guidance: '', mode_guidance: '' };
+  /** The guidance menu, which sends this page's request record. */
+  readonly guidance = inject(GuidanceMenuService).sending(this.formdata);
   datauser: DataUser = emptyDataUser();
   hk = { target: 0, jml_visit: 0 };
   outlet_list: JadwalOutlet[] = [];
   /** The schedule request; only the reply to the latest one is applied. */
   readonly schedule = new Indicator();
   private readonly latestSchedule = new Latest();
-  loadingGuidance = false;
   banner_list: { url: string }[] = [];
   readonly slideOpts: SliderOptions = {
     initialSlide: 0,
@@ -81,24 +81,18 @@ export class HomePage implements OnInit, OnDestroy {
   ];
   private profile?: Subscription;
 
-  constructor(
-    private readonly session: SessionService,
-    private readonly httpservice: HttpserviceService,
-    private readonly myfungsi: MyfungsiService,
-    private readonly authService: AuthenticationService,
-    private readonly location: LocationServiceService,
-    private readonly overlays: Overlays,
-    private readonly appInfo: AppInfo,
-    private readonly opener: ExternalOpener,
-    private readonly appEvents: AppEvents,
-    private readonly imageViewer: ImageViewer,
-  ) {
+  constructor() {
     inject(FaIconLibrary).addIcons(faBed, faBook, faCalendarAlt, faCalendarCheck, faClipboardList);
-    addIcons({ arrowForward, checkmarkCircle, chevronForward, newspaperOutline, receiptOutline });
+    addIcons({ checkmarkCircle, chevronForward });
   }
 
   get loading(): boolean {
     return this.schedule.on;
+  }
+
+  /** The guidance menu's division request runs. */
+  get loadingGuidance(): boolean {
+    return this.guidance.loadingGuidance;
   }
 
   get homeModalProps(): HomeModalProps {
@@ -219,68 +213,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.imageViewer.open(url, undefined, { swipeToClose: false });
   }
 
-  async openGuidance(): Promise<void> {
-    await this.showMenu(
-      [
-        { text: 'Guidance Planogram', icon: 'receipt-outline', handler: () => this.getDivisiGuidance('guidance') },
-        { text: 'Product Knowledge', icon: 'newspaper-outline', handler: () => this.getDivisiGuidance('pk') },
-      ],
-      'Pilih Menu :',
-    );
-  }
-
-  getDivisiGuidance(mode: string): void {
-    this.loadingGuidance = true;
-    this.httpservice.getData<Division[]>('get_divisi_guidance', this.formdata).then(
-      (res) => {
-        if (res.status) {
-          void this.showMenu(
-            recordsOf<Division>(res.data).map((division) => ({
-              text: textOf(division.divisi_nama),
-              icon: 'chevron-forward',
-              handler: () => this.getGuidance(division.divisi_id, mode),
-            })),
-            'Pilih Divisi',
-          );
-        }
-        this.loadingGuidance = false;
-      },
-      () => (this.loadingGuidance = false),
-    );
-  }
-
-  getGuidance(divisi_id: unknown, mode: string): void {
-    this.formdata.divisi_guidance = divisi_id;
-    this.formdata.mode_guidance = mode;
-    this.httpservice.getData<GuidanceDocument[]>('get_guidance', this.formdata).then(
-      (res) => {
-        if (res.status) {
-          void this.showMenu(
-            recordsOf<GuidanceDocument>(res.data).map((doc) => ({
-              text: textOf(doc.brand_nama) + ' - ' + textOf(doc.nama_guidance),
-              icon: 'arrow-forward',
-              handler: () => {
-                void this.openPDF(textOf(doc.nama_guidance), doc.file_guidance);
-                return false; // the sheet stays, for the next document
-              },
-            })),
-            'Pilih Divisi',
-          );
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
-        }
-      },
-      () => undefined,
-    );
-  }
-
-  async showMenu(menunya: ActionSheetButton[], title: string): Promise<void> {
-    await this.overlays.actionSheet(this, { header: title, buttons: menunya });
-  }
-
-  /** One viewer at a time: a second tap on a document while its viewer opens opens none. */
-  async openPDF(judul: string, filemodul: string): Promise<void> {
-    await this.overlays.dialog(this, HOME_DIALOGS.guidance, { componentProps: { judul, filemodul } });
+  /** The shortcut "Guidance MPS". */
+  openGuidance(): Promise<void> {
+    return this.guidance.openGuidance();
   }
 
   /** Opens the update outside the app, if it is a web address, and ends the app. */

@@ -4,6 +4,7 @@ import { FakeHttp, RecordedRequest } from '../native/http';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { dialogProviders } from '../../testing/providers';
+import { heldReply } from '../../testing/scripted-http';
 import { JadwalKerjaPageModule } from './jadwal-kerja.module';
 import { JadwalKerjaPage } from './jadwal-kerja.page';
 
@@ -172,20 +173,18 @@ describe('JadwalKerjaPage', () => {
   });
 
   it('an older date’s reply that comes after the newer one changes nothing', async () => {
-    const held: (() => void)[] = [];
-    reply = (request) =>
-      new Promise((resolve) =>
-        held.push(() =>
-          resolve(FakeHttp.json({ status: true, data: [outlet((request.body as { tanggal: string }).tanggal)] })),
-        ),
-      );
+    const held: ReturnType<typeof heldReply>[] = [];
+    reply = (request) => {
+      held.push(heldReply({ status: true, data: [outlet((request.body as { tanggal: string }).tanggal)] }));
+      return held[held.length - 1].reply();
+    };
     await pickDate(() => Promise.resolve('2025-03-06'));
     await pickDate(() => Promise.resolve('2025-03-07'));
-    held[1]();
+    held[1].release();
     await settle();
     fixture.detectChanges();
     expect([titles(), el().querySelector('ion-spinner')]).toEqual([['2025-03-07 - Toko 2025-03-07'], null]);
-    held[0]();
+    held[0].release();
     await settle();
     fixture.detectChanges();
     expect(titles()).toEqual(['2025-03-07 - Toko 2025-03-07']);

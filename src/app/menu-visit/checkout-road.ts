@@ -5,7 +5,7 @@ import { ExternalOpener } from '../native/open-url';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
-import { oneAtATime } from '../shared/one-at-a-time';
+import { oneAtATime } from '../native/one-at-a-time';
 import { Overlays } from '../shared/overlays';
 import { textOf } from '../shared/requests';
 

@@ -225,6 +225,23 @@ describe('MenuVisitPage', () => {
       expect(opened()).toEqual([ModalOosSosPage]);
     });
 
+    it("the stock gate's answer clears the survey row's spinner too, while the survey gate still asks", async () => {
+      await open();
+      let answerSurvey!: () => void;
+      fakes.http.reply = (request) =>
+        endpointOf(request) === 'get_survey'
+          ? new Promise((resolve) => (answerSurvey = () => resolve(FakeHttp.json({ status: true, data: [] }))))
+          : FakeHttp.json(endpointOf(request) === 'jadwal_input_stok' ? { status: false, message: 'Belum' } : status());
+      page.openMenu(page.visit_menu[5]);
+      page.openMenu(page.visit_menu[0]);
+      expect([page.loadngOos, page.loadingSurvey]).toEqual([true, true]);
+      await settle();
+      expect([page.loadngOos, page.loadingSurvey, page.rowBusy(page.visit_menu[5])]).toEqual([false, false, false]);
+      answerSurvey();
+      await settle();
+      expect(opened()).toEqual([ModalSurveyPage]);
+    });
+
     it.each([
       [{ status: true, data: [] }, true],
       [{ status: false, data: [{ id: 1 }] }, true],

@@ -3,71 +3,23 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
-import {
-  faBoxOpen,
-  faClipboard,
-  faDollarSign,
-  faEye,
-  faPercentage,
-  faUserPlus,
-} from '@fortawesome/free-solid-svg-icons';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
-import { ApiReply, DataUser, ReasonItem, TaskModalProps } from '../models';
+import { DataUser, ReasonItem, TaskModalProps } from '../models';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { messageOf } from '../services/reply';
 import { LazyDialog } from '../shared/lazy-dialog';
-import { oneAtATime } from '../shared/one-at-a-time';
+import { oneAtATime } from '../native/one-at-a-time';
 import { Overlays } from '../shared/overlays';
 import { PageBackButton } from '../shared/page-back';
-import { Indicator, Latest, listOf, load, recordsOf } from '../shared/requests';
+import { Indicator, Latest, load, recordsOf } from '../shared/requests';
 import { SessionService } from '../shared/session.service';
 import { CheckoutRoad, CheckoutState } from './checkout-road';
+import { TASK_ICONS, TaskName, tasksFor, VisitMenuItem } from './visit-tasks';
 
-type TaskName = 'oos' | 'promo' | 'visibility' | 'traffic' | 'gimmick' | 'survey' | 'monitoring';
-
-/** One task of the visit menu. */
-export interface VisitMenuItem {
-  name: TaskName;
-  title: string;
-  icon: string;
-}
-
-/** The task dialogs, each loaded with its code when first opened. */
-const TASK_DIALOGS: Record<TaskName, LazyDialog> = {
-  oos: () => import('../modal-oos-sos/modal-oos-sos.page').then((m) => m.ModalOosSosPage),
-  promo: () => import('../modal-promo/modal-promo.page').then((m) => m.ModalPromoPage),
-  visibility: () => import('../modal-visibility/modal-visibility.page').then((m) => m.ModalVisibilityPage),
-  traffic: () => import('../modal-traffic-store/modal-traffic-store.page').then((m) => m.ModalTrafficStorePage),
-  gimmick: () => import('../modal-gimmick/modal-gimmick.page').then((m) => m.ModalGimmickPage),
-  survey: () => import('../modal-survey/modal-survey.page').then((m) => m.ModalSurveyPage),
-  monitoring: () => import('../modal-monitoring/modal-monitoring.page').then((m) => m.ModalMonitoringPage),
-};
 const BREAK_DIALOG: LazyDialog = () =>
   import('../modal-istirahat/modal-istirahat.page').then((m) => m.ModalIstirahatPage);
-
-const MERCHANDISER_TASKS: VisitMenuItem[] = [
-  { name: 'oos', title: 'OOS, SOS, Pricing & Stock', icon: 'box-open' },
-  { name: 'promo', title: 'Promo Tracking', icon: 'percentage' },
-  { name: 'visibility', title: 'Visibility Tracking', icon: 'eye' },
-  { name: 'traffic', title: 'Traffic Store', icon: 'user-plus' },
-  { name: 'gimmick', title: 'Gimmick & POSM', icon: 'dollar-sign' },
-  { name: 'survey', title: 'Survey', icon: 'clipboard' },
-];
-const SUPERVISOR_TASKS: VisitMenuItem[] = [{ name: 'monitoring', title: 'Monitoring', icon: 'clipboard' }];
-
-/** The tasks of a job title; null for a title the menu has no tasks for. */
-export function tasksFor(jabatan: string): VisitMenuItem[] | null {
-  if (jabatan === 'MPS Mobile' || jabatan === 'MPS Stay') {
-    return MERCHANDISER_TASKS;
-  }
-  if (jabatan === 'ARCO' || jabatan === 'TL') {
-    return SUPERVISOR_TASKS;
-  }
-  return null;
-}
 
 /** The screen of an open visit: its check-in, its tasks, the break button and the way to check-out. */
 @Component({
@@ -100,10 +52,6 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   jabatan: string | null = null;
   /** The visit's break state and the job title being asked for. */
   readonly asking = new Indicator();
-  loadngOos = false;
-  loadingTraffic = false;
-  loadingSurvey = false;
-  loadingMonitoring = false;
   status_istirahat: unknown = '0';
   istirahat_id: unknown = '0';
   bisa_istirahat: unknown = 'n';
@@ -114,6 +62,8 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   trans_reason: ReasonItem[] = [];
   mandatory = false;
 
+  /** The rows whose gate is asking: their spinners. */
+  private readonly gating = new Set<TaskName>();
   private sessionRead: Promise<void> = Promise.resolve();
   private profile?: Subscription;
   /** Only the reply to the latest break-state request is applied. */
@@ -128,7 +78,7 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   private readonly backButton = new PageBackButton(inject(Platform), () => this.kembali());
 
   constructor() {
-    inject(FaIconLibrary).addIcons(faBoxOpen, faClipboard, faDollarSign, faEye, faPercentage, faUserPlus);
+    inject(FaIconLibrary).addIcons(...TASK_ICONS);
     addIcons({ arrowBack, chevronForward });
   }
 
@@ -139,6 +89,22 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
   /** While the check-out status is being asked. */
   get loadingCheckOut(): boolean {
     return this.road.running;
+  }
+
+  get loadngOos(): boolean {
+    return this.gating.has('oos');
+  }
+
+  get loadingTraffic(): boolean {
+    return this.gating.has('traffic');
+  }
+
+  get loadingSurvey(): boolean {
+    return this.gating.has('survey');
+  }
+
+  get loadingMonitoring(): boolean {
+    return this.gating.has('monitoring');
   }
 
   get breakButtonShown(): boolean {
@@ -248,110 +214,47 @@ export class MenuVisitPage implements OnInit, OnDestroy, CheckoutState {
     void oneAtATime(this).run(menu.name, () => this.openRow(menu));
   }
 
-  private openRow(menu: VisitMenuItem): Promise<void> {
-    switch (menu.name) {
-      case 'oos':
-      case 'traffic':
-        return this.cekMandatory(menu.name);
-      case 'survey':
-        return this.cekSurvey();
-      case 'monitoring':
-        return this.cekMonitoring();
-      default:
-        return this.openModal(menu.name);
-    }
-  }
-
   /** The row's spinner: its gate asking, or for a row without a gate its dialog opening. */
   rowBusy(menu: VisitMenuItem): boolean {
-    switch (menu.name) {
-      case 'oos':
-        return this.loadngOos;
-      case 'traffic':
-        return this.loadingTraffic;
-      case 'survey':
-        return this.loadingSurvey;
-      case 'monitoring':
-        return this.loadingMonitoring;
-      default:
-        return oneAtATime(this).isBusy(menu.name);
-    }
+    return menu.gate ? this.gating.has(menu.name) : oneAtATime(this).isBusy(menu.name);
   }
 
-  /** Each gate completes once its dialog shows, or its answer has been told. */
-  async cekMandatory(to: 'oos' | 'traffic'): Promise<void> {
-    if (to === 'oos') {
-      this.loadngOos = true;
-    } else {
-      this.loadingTraffic = true;
+  /** The row's gate, if any, then its dialog; completes once the dialog shows, or the answer has been told. */
+  private async openRow(menu: VisitMenuItem): Promise<void> {
+    const gate = menu.gate;
+    if (!gate) {
+      return this.openModal(menu);
     }
-    const clear = () => {
-      this.loadngOos = false;
-      this.loadingTraffic = false;
-      this.loadingSurvey = false;
-    };
-    const res = await this.gate('jadwal_input_stok', clear);
+    this.gating.add(menu.name);
+    const res = await this.httpservice.getData(gate.endpoint, this.formdata).catch(() => undefined);
+    for (const row of gate.clears) {
+      this.gating.delete(row);
+    }
     if (!res) {
       // No answer says nothing about the schedule: what store traffic owes stays as the last answer left it.
       return;
     }
-    this.mandatory = !!res.status;
-    if (res.status) {
-      await this.openModal(to);
-    } else if (to === 'oos') {
-      void this.myfungsi.showNotif('Notifikasi', messageOf(res));
+    if (gate.decidesMandatory) {
+      this.mandatory = !!res.status;
+    }
+    if (gate.opens(res)) {
+      await this.openModal(menu);
     } else {
-      void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal input Traffic Store!');
+      void this.myfungsi.showNotif('Notifikasi', gate.refusal(res));
     }
-  }
-
-  async cekMonitoring(): Promise<void> {
-    this.loadingMonitoring = true;
-    const res = await this.gate('monitoring_mps_list', () => (this.loadingMonitoring = false));
-    if (res?.status && listOf(res.data).length > 0) {
-      await this.openModal('monitoring');
-    } else if (res) {
-      void this.myfungsi.showNotif('Notifikasi', 'Tidak ada jadwal Monitoring MPS!');
-    }
-  }
-
-  async cekSurvey(): Promise<void> {
-    this.loadingSurvey = true;
-    const res = await this.gate('get_survey', () => (this.loadingSurvey = false));
-    // Any value counts as carried but absent, null, false, 0 and "": an empty list opens the survey too.
-    const data = res?.data;
-    if (data !== undefined && data !== null && data !== false && data !== 0 && data !== '') {
-      await this.openModal('survey');
-    } else if (res) {
-      void this.myfungsi.showNotif('Notifikasi', 'Tidak ada data survey!');
-    }
-  }
-
-  /** A gate's request; `done` clears its spinner when it completes. Undefined when it failed. */
-  private gate(endpoint: string, done: () => void): Promise<ApiReply | undefined> {
-    return this.httpservice.getData(endpoint, this.formdata).then(
-      (res) => {
-        done();
-        return res;
-      },
-      () => {
-        done();
-        return undefined;
-      },
-    );
   }
 
   /** Opens a task dialog; completes once it shows. After the store-traffic dialog the break state is read again. */
-  async openModal(task: TaskName): Promise<void> {
+  async openModal(menu: VisitMenuItem): Promise<void> {
     const props: TaskModalProps = {
       session_id: this.formdata.session_id as string,
       visit_id: this.formdata.visit_id as string,
     };
-    const shown = await this.overlays.dialog(this, TASK_DIALOGS[task], {
+    const shown = await this.overlays.dialog(this, menu.page, {
       componentProps: { ...props },
       backdropDismiss: false,
     });
-    if (shown && task === 'traffic') {
+    if (shown && menu.name === 'traffic') {
       void shown.didDismiss.then(() => this.getStatusIstirahat());
     }
   }

@@ -129,7 +129,12 @@ export class ModalAddVisibilityFreePage extends TaskDialog implements OnInit {
   }
 
   async confirmSubmit(): Promise<void> {
-    const res = await this.saves.confirmSave('visibilty_free', this.formdata, { owner: this });
+    const saving = await this.saves.confirmSave(this, () => this.goSubmit());
+    await saving.done;
+  }
+
+  async goSubmit(): Promise<void> {
+    const res = await this.saves.save('visibilty_free', this.formdata, { owner: this });
     if (res?.status) {
       const result: FreeVisibilityResult = { status: 'y' };
       this.kembali(result);

@@ -10,10 +10,10 @@ import {
 } from 'ionicons/icons';
 import { CameraResult } from '../models';
 import { CameraPosition, CameraPreview } from '../native/camera-preview';
+import { oneAtATime } from '../native/one-at-a-time';
 import { LoadingService } from '../services/loading.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { DialogBase } from '../shared/dialog-base';
-import { oneAtATime } from '../shared/one-at-a-time';
 
 /** Height kept free under the preview for the controls. */
 export const CONTROLS_HEIGHT = 250;

@@ -134,7 +134,7 @@ export class ModalEditprofilPage extends DialogBase implements OnInit {
     if (!this.canSave) {
       return;
     }
-    await this.saves.askThen(this, () => this.goSubmit());
+    await this.saves.confirmSave(this, () => this.goSubmit());
   }
 
   goSubmit(): Promise<void> {

@@ -80,7 +80,7 @@ export class ModalGantipassPage extends DialogBase implements OnInit {
     if (!this.cekForm()) {
       return;
     }
-    await this.saves.askThen(this, () => this.goSubmit());
+    await this.saves.confirmSave(this, () => this.goSubmit());
   }
 
   /** The server's message whatever the outcome; on success the dialog closes. */

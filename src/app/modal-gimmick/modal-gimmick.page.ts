@@ -2,17 +2,20 @@ import { Component, inject, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { newspaperOutline } from 'ionicons/icons';
 import { DivisiItem, IMG_THUMB } from '../models';
-import { HistoriGimmickPage } from '../histori-gimmick/histori-gimmick.page';
 import { ImageViewer } from '../native/image-viewer';
 import { applyTwin } from '../shared/audit/numbers';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { Overlays } from '../shared/overlays';
 import { PhotoStep, PhotoUploadService, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 import { checkGimmicks, GimmickRecord, GimmickRow, gimmickRecord, LoadedGimmick } from './gimmick-records';
+
+const HISTORY_DIALOG: LazyDialog = () =>
+  import('../histori-gimmick/histori-gimmick.page').then((m) => m.HistoriGimmickPage);
 
 export interface GimmickForm {
   session_id: unknown;
@@ -162,10 +165,12 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
   }
 
   async confirmSubmit(): Promise<void> {
-    const res = await this.saves.confirmSave('input_monitoring_gimmick', this.formdata, {
-      owner: this,
-      check: () => !this.uploads.on,
-    });
+    const saving = await this.saves.confirmSave(this, () => this.goSubmit(), { check: () => !this.uploads.on });
+    await saving.done;
+  }
+
+  async goSubmit(): Promise<void> {
+    const res = await this.saves.save('input_monitoring_gimmick', this.formdata, { owner: this });
     if (res?.status && !this.closed) {
       this.getDivisi();
     }
@@ -173,7 +178,7 @@ export class ModalGimmickPage extends TaskDialog implements OnInit {
 
   /** The history, with the divisions and the date as they are now. */
   async openHistory(): Promise<void> {
-    const shown = await this.overlays.dialog(this, HistoriGimmickPage, {
+    const shown = await this.overlays.dialog(this, HISTORY_DIALOG, {
       componentProps: {
         session_id: this.session_id,
         visit_id: this.visit_id,

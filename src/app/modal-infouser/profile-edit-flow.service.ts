@@ -2,8 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { DataUser } from '../models';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
-import { ModalEditprofilPage } from '../modal-editprofil/modal-editprofil.page';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { Overlays } from '../shared/overlays';
+
+const EDIT_DIALOG: LazyDialog = () =>
+  import('../modal-editprofil/modal-editprofil.page').then((m) => m.ModalEditprofilPage);
 
 /** The values profile editing opens with. */
 export type ProfileEditInputs = Pick<DataUser, 'nama' | 'telp' | 'email' | 'foto'>;
@@ -22,7 +25,7 @@ export class ProfileEditFlow {
 
   /** Opens profile editing; resolves once it has closed and any fetch that follows has settled. */
   async edit(inputs: ProfileEditInputs, sessionId: Promise<string>): Promise<void> {
-    const shown = await this.overlays.dialog<{ status?: unknown }>(this, ModalEditprofilPage, {
+    const shown = await this.overlays.dialog<{ status?: unknown }>(this, EDIT_DIALOG, {
       componentProps: { ...inputs },
     });
     if (shown && (await shown.didDismiss).data?.status === true) {

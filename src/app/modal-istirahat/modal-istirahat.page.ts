@@ -2,10 +2,8 @@ import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faSyncAlt } from '@fortawesome/free-solid-svg-icons';
 import { HttpserviceService } from '../services/httpservice.service';
-import { MyfungsiService } from '../services/myfungsi.service';
-import { messageOf } from '../services/reply';
 import { DialogBase } from '../shared/dialog-base';
-import { LocationMapService } from '../shared/location-map.service';
+import { LocationMapService } from '../modal-maps/location-map.service';
 import { visitPosition } from '../shared/position-tracker';
 import { injectVisitCapture } from '../shared/visit-capture';
 
@@ -32,7 +30,6 @@ export class ModalIstirahatPage extends DialogBase implements OnInit, OnDestroy 
     foto_display: 'assets/img.png',
   };
   private readonly httpservice = inject(HttpserviceService);
-  private readonly myfungsi = inject(MyfungsiService);
   private readonly maps = inject(LocationMapService);
   /** Position, gate and one break photo at a time. */
   readonly capture = injectVisitCapture(this.formdata);
@@ -87,18 +84,8 @@ export class ModalIstirahatPage extends DialogBase implements OnInit, OnDestroy 
       return Promise.resolve();
     }
     const endpoint = this.starting ? 'visit_check_in_istirahat' : 'visit_check_out_istirahat';
-    return this.httpservice.saveData(endpoint, this.formdata).then(
-      (res) => {
-        if (res.status) {
-          void this.myfungsi.presentToast(messageOf(res), 'success');
-          void this.myfungsi.showGif('Berhasil ' + (this.starting ? 'memulai' : 'mengakhiri') + ' istirahat!');
-          this.kembali();
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
-        }
-      },
-      () => undefined, // the client has shown its toast; the dialog stays open
-    );
+    const success = 'Berhasil ' + (this.starting ? 'memulai' : 'mengakhiri') + ' istirahat!';
+    return this.capture.stepReply(this.httpservice.saveData(endpoint, this.formdata), success, () => this.kembali());
   }
 
   doRefresh(event?: Event): void {

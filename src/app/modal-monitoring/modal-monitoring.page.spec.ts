@@ -38,25 +38,25 @@ function groups(): MonitorGroup[] {
 describe('cekValid', () => {
   const group = (required: unknown, anak: unknown): MonitorGroup => ({ parent: 'G', required, anak });
   it.each([
-    ['no groups', [], true],
-    ['required "y", every score given', [group('y', [{ nilai: '1' }, { nilai: 2 }])], true],
-    ['required "y", a score null', [group('y', [{ nilai: '1' }, { nilai: null }])], false],
-    ['required "y", a score missing', [group('y', [{ nama: 'x' }])], false],
-    ['required "y", a score undefined', [group('y', [{ nilai: undefined }])], false],
-    ['required "y", a score ""', [group('y', [{ nilai: '' }])], true],
-    ['required "y", a score 0', [group('y', [{ nilai: 0 }])], true],
-    ['required "y", empty anak', [group('y', [])], true],
-    ['required "y", no anak', [group('y', undefined)], true],
-    ['required "y", anak null', [group('y', null)], true],
-    ['required "n", nothing scored', [group('n', [{ nilai: null }, {}])], true],
-    ['required another value, nothing scored', [group('ya', [{}]), group('', [{}]), group(null, [{}])], true],
-    ['"Y" is not "y"', [group('Y', [{}])], true],
+    ['no groups', true, []],
+    ['required "y", every score given', true, [group('y', [{ nilai: '1' }, { nilai: 2 }])]],
+    ['required "y", a score null', false, [group('y', [{ nilai: '1' }, { nilai: null }])]],
+    ['required "y", a score missing', false, [group('y', [{ nama: 'x' }])]],
+    ['required "y", a score undefined', false, [group('y', [{ nilai: undefined }])]],
+    ['required "y", a score ""', true, [group('y', [{ nilai: '' }])]],
+    ['required "y", a score 0', true, [group('y', [{ nilai: 0 }])]],
+    ['required "y", empty anak', true, [group('y', [])]],
+    ['required "y", no anak', true, [group('y', undefined)]],
+    ['required "y", anak null', true, [group('y', null)]],
+    ['required "n", nothing scored', true, [group('n', [{ nilai: null }, {}])]],
+    ['required another value, nothing scored', true, [group('ya', [{}]), group('', [{}]), group(null, [{}])]],
+    ['"Y" is not "y"', true, [group('Y', [{}])]],
     [
       'one required group of several unscored',
-      [group('n', [{}]), group('y', [{ nilai: '1' }]), group('y', [{}])],
       false,
+      [group('n', [{}]), group('y', [{ nilai: '1' }]), group('y', [{}])],
     ],
-  ])('%s: %s', (_case, monitor, valid) => {
+  ])('%s gives %s', (_case, valid, monitor) => {
     expect(cekValid(monitor as MonitorGroup[])).toBe(valid);
   });
 });

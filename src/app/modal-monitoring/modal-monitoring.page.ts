@@ -1,9 +1,9 @@
 import { Component, inject, OnInit } from '@angular/core';
+import { oneAtATime } from '../native/one-at-a-time';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { ChoiceRow } from '../shared/audit';
 import { TaskDialog } from '../shared/dialog-base';
-import { oneAtATime } from '../shared/one-at-a-time';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 
@@ -171,27 +171,23 @@ export class ModalMonitoringPage extends TaskDialog implements OnInit {
 
   /**
    * The confirmation first; after "Ya" the check, then the save. Resolves once
-   * the question is answered; until the save's reply a tap does nothing.
+   * the question shows; until the save's reply a tap does nothing.
    */
   async confirmSubmit(): Promise<void> {
-    let saving: Promise<void> | undefined;
     await oneAtATime(this).open(
       SUBMIT,
-      async () => {
-        const question = await this.saves.ask(undefined, this);
-        if (!(await question.answer)) {
-          return;
-        }
-        this.loadingSubmit = true;
-        if (!this.cekValid()) {
-          this.loadingSubmit = false;
-          void this.myfungsi.showNotif('Notifikasi', REFUSAL_TEXT);
-          return;
-        }
-        saving = this.goSubmit();
-      },
-      () => saving,
+      () => this.saves.confirmSave(this, () => this.goSubmit(), { check: () => this.checked() }),
+      (saving) => saving.done,
     );
+  }
+
+  /** `cekValid`, with the refusal when it fails. */
+  private checked(): boolean {
+    if (this.cekValid()) {
+      return true;
+    }
+    void this.myfungsi.showNotif('Notifikasi', REFUSAL_TEXT);
+    return false;
   }
 
   goSubmit(): Promise<void> {

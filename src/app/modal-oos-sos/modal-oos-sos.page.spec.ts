@@ -9,17 +9,10 @@ import { dialogProviders } from '../../testing/providers';
 import { ModalOosSosPageModule } from './modal-oos-sos.module';
 import { ModalOosSosPage } from './modal-oos-sos.page';
 import { stockItem } from '../../testing/audit-items';
-import { endpointOf } from '../../testing/scripted-http';
+import { endpointOf, heldReply } from '../../testing/scripted-http';
 import { StockItem } from './stock-records';
 
 type Body = Record<string, unknown>;
-
-/** A reply the test lets go of when it wants. */
-function deferred(): { outcome: Promise<FakeOutcome>; send: (body: unknown) => void } {
-  let send!: (body: unknown) => void;
-  const outcome = new Promise<FakeOutcome>((resolve) => (send = (body) => resolve(FakeHttp.json(body))));
-  return { outcome, send };
-}
 
 const LINK = window.location.origin + '/vorta.php?gid=';
 const STORED = 'http://server/vorta.php?gid=';
@@ -175,14 +168,14 @@ describe('ModalOosSosPage', () => {
   });
 
   it('without a stored record: the strip alone, "+ Foto" waits for the reply, "Simpan Foto" for a slot', async () => {
-    const stored = deferred();
-    replies['stokfoto_list'] = () => stored.outcome;
+    const stored = heldReply({ status: true, data: [] });
+    replies['stokfoto_list'] = () => stored.reply();
     await chooseDivision('Makanan Ringan');
     const add = el().querySelector<HTMLButtonElement>('.facing-tile--add')!;
     expect(add.disabled).toBe(true);
     page.addFoto();
     expect(page.formdata.foto_facing).toEqual([]);
-    stored.send({ status: true, data: [] });
+    stored.release();
     await render();
     expect(add.disabled).toBe(false);
     expect(el().querySelector<HTMLElement>('.facing__save')!.getAttribute('disabled')).not.toBeNull();
@@ -593,13 +586,13 @@ describe('ModalOosSosPage', () => {
 
   describe('replies of an earlier choice', () => {
     it('a division reply that comes after another division was tapped changes nothing', async () => {
-      const late = deferred();
+      const late = heldReply({ status: true, data: [{ oosphoto_id: 'OF1', foto2: STORED + 'f2.jpg' }] });
       replies['stokfoto_list'] = (r) =>
-        (r.body as Body)['divisi_id'] === '1' ? late.outcome : { status: true, data: [] };
+        (r.body as Body)['divisi_id'] === '1' ? late.reply() : { status: true, data: [] };
       await chooseDivision('Minuman');
       await chooseDivision('Makanan Ringan');
       expect(page.loading.on).toBe(false);
-      late.send({ status: true, data: [{ oosphoto_id: 'OF1', foto2: STORED + 'f2.jpg' }] });
+      late.release();
       await render();
       expect([page.formdata.divisi_id, page.formdata.oosphoto_id, page.formdata.foto_facing]).toEqual(['2', '', []]);
       expect(sentTo('get_oos')).toEqual([]);
@@ -608,23 +601,23 @@ describe('ModalOosSosPage', () => {
 
     it('products of an earlier category are dropped', async () => {
       await chooseDivision();
-      const late = deferred();
+      const late = heldReply({ status: true, data: groups() });
       replies['get_oos'] = (r) =>
         (r.body as Body)['kategori_id'] === '101'
-          ? late.outcome
+          ? late.reply()
           : { status: true, data: [{ group_parent: 'Kopi', group_anak: [stockItem(0, { name: 'Kopi Hitam' })] }] };
       page.kategoriChanged('101');
       page.kategoriChanged('all');
       await render();
-      late.send({ status: true, data: groups() });
+      late.release();
       await render();
       expect(texts('.card-header__name')).toEqual(['Kopi Hitam']);
     });
 
     it('an item photo uploaded while the category changed writes into no record of the new list', async () => {
       await chooseDivision();
-      const upload = deferred();
-      replies['upload_foto'] = () => upload.outcome;
+      const upload = heldReply({ status: true, file: 'late.jpg' });
+      replies['upload_foto'] = () => upload.reply();
       await type(input(card('KOPI Susu'), 'qty-awal'), '1');
       const before = page.formdata.produk[3];
       card('KOPI Susu').querySelector<HTMLElement>('.foto-oos ion-item')!.click();
@@ -633,7 +626,7 @@ describe('ModalOosSosPage', () => {
       expect([before.foto_oos, before.foto_oos_d]).toEqual([FAKE_PHOTO, FAKE_PHOTO]);
       page.kategoriChanged('101');
       await render();
-      upload.send({ status: true, file: 'late.jpg' });
+      upload.release();
       await render();
       expect(before.foto_oos).toBe(FAKE_PHOTO);
       expect(page.formdata.produk.some((r) => r.foto_oos === 'late.jpg' || r.foto_oos_d.endsWith('late.jpg'))).toBe(

@@ -15,10 +15,10 @@ import {
 } from '../shared/audit/products';
 import { scrollToID, ScrollTarget } from '../shared/audit/scroll';
 import { TaskDialog } from '../shared/dialog-base';
-import { Overlays } from '../shared/overlays';
+import { ConfirmTexts, Overlays } from '../shared/overlays';
 import { INLINE_FORM, PhotoStep, PhotoUploadService, SlotFields } from '../shared/photo-upload.service';
 import { Indicator, load, recordsOf } from '../shared/requests';
-import { ConfirmTexts, SAVE_CONFIRMATION, SaveFlowService } from '../shared/save-flow.service';
+import { SAVE_CONFIRMATION, SaveFlowService } from '../shared/save-flow.service';
 import { StockCardHost } from './stock-card.component';
 import { buildStockRecord, checkStockRecord, StockItem, StockRecord } from './stock-records';
 
@@ -268,7 +268,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     if (this.formdata.foto_facing.length === 0) {
       return;
     }
-    await this.saves.askThen(this, () => this.goSubmit());
+    await this.saves.confirmSave(this, () => this.goSubmit());
   }
 
   async goSubmit(): Promise<void> {
@@ -368,18 +368,16 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
 
   // ---- save ----
 
-  /** "Simpan Data": resolves once the question shows; "Ya" runs the check, which saves only when every product passes. */
+  /** "Simpan Data": resolves once the question shows; "Ya" runs the check, and only when every product passes the save. */
   async confirmSubmit2(): Promise<void> {
-    const question = await this.saves.ask(PRODUCT_CONFIRMATION, this);
-    // The check starts as "Ya" closes the question, not once it has faded out.
-    void question.decided.then((yes) => {
-      if (yes) {
-        void this.cekFormFinal();
-      }
+    await this.saves.confirmSave(this, () => this.goSubmitProduk(), {
+      texts: PRODUCT_CONFIRMATION,
+      check: () => this.cekFormFinal(),
     });
   }
 
-  async cekFormFinal(): Promise<void> {
+  /** The rules over every product; failing cards are marked, then the alert says so. True when every product passes. */
+  cekFormFinal(): boolean {
     this.arrProdukInvalid = [];
     this.indexProdukInvalid = 0;
     this.loadingSubmit = true;
@@ -396,14 +394,12 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     // How long the rules and the marks took, for the browser's performance tools.
     performance.measure(CHECK_MEASURE, { start: started });
     if (valid === this.formdata.produk.length) {
-      const saving = this.goSubmitProduk();
       this.loadingSubmit = false;
-      await saving;
-      return;
+      return true;
     }
     // The marks first, on the next frame; the alert after them.
-    await this.afterFrame();
-    await this.showCheckFailure();
+    void this.afterFrame().then(() => this.showCheckFailure());
+    return false;
   }
 
   /** Resolves in the first task after the next frame has been drawn. */

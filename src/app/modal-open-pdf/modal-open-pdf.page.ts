@@ -1,7 +1,7 @@
 import { Component, HostListener, inject, Input, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { isWebAddress } from '../native/web-address';
 import { DialogBase } from '../shared/dialog-base';
-import { isWebAddress } from '../shared/web-address';
 
 export interface ScreenSize {
   /** Whole pixels followed by "px"; empty until the platform is ready. */

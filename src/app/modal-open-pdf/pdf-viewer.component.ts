@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { PdfDocument, PdfLoading, PdfPageSize, PdfRenderer, PdfRendering } from '../native/pdf-renderer';
 import { Latest, Turn } from '../shared/requests';
-import { isWebAddress } from '../shared/web-address';
+import { isWebAddress } from '../native/web-address';
 
 /** How far the user may zoom in with two fingers, on top of `zoom`. */
 export const MAX_PINCH = 4;

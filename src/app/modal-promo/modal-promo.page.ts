@@ -213,10 +213,8 @@ export class ModalPromoPage extends TaskDialog implements OnInit {
 
   /** "Simpan": the question, then on "Ya" the check, which saves only when every product passes. */
   async confirmSubmit(): Promise<void> {
-    const question = await this.saves.ask(undefined, this);
-    if ((await question.answer) && this.cekFormFinal()) {
-      await this.goSubmit();
-    }
+    const saving = await this.saves.confirmSave(this, () => this.goSubmit(), { check: () => this.cekFormFinal() });
+    await saving.done;
   }
 
   /** Checks every loaded product, shown or hidden, and normalises each; true when none fails. */

@@ -171,13 +171,13 @@ describe('ModalSurveyPage', () => {
 
   describe('the check', () => {
     it.each([
-      ['a number "0" and the answer that all is available', [soal(1, 'angka', '0'), soal(2, 'produk-oos', '0')], true],
-      ['zero questions', [], true],
-      ['an unknown type with its stored answer', [soal(1, 'catatan', 'Rak penuh')], true],
-      ['a cleared number', [soal(1, 'angka', '')], false],
-      ['no day left', [soal(1, 'hari', [])], false],
-      ['an unknown type without an answer', [soal(1, 'catatan', null)], false],
-    ])('%s: passes %s', async (_case, list, passes) => {
+      ['a number "0" and the answer that all is available', true, [soal(1, 'angka', '0'), soal(2, 'produk-oos', '0')]],
+      ['zero questions', true, []],
+      ['an unknown type with its stored answer', true, [soal(1, 'catatan', 'Rak penuh')]],
+      ['a cleared number', false, [soal(1, 'angka', '')]],
+      ['no day left', false, [soal(1, 'hari', [])]],
+      ['an unknown type without an answer', false, [soal(1, 'catatan', null)]],
+    ])('%s: passes %s', async (_case, passes, list) => {
       questions = list as SoalItem[];
       await choose(0);
       page.checkFormFilnal();

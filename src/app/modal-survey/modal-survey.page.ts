@@ -1,10 +1,11 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ProdukPickItem, SoalItem, SurveyItem } from '../models';
-import { ModalSelectedProductPage, ProductPickResult } from '../modal-selected-product/modal-selected-product.page';
+import type { ProductPickResult } from '../modal-selected-product/modal-selected-product.page';
 import { DatePicker, showPickerFailure } from '../native/date-picker';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { TaskDialog } from '../shared/dialog-base';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { localDate } from '../shared/local-date';
 import { Overlays } from '../shared/overlays';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
@@ -17,6 +18,9 @@ import {
   sameProduct,
   SURVEY_DAYS,
 } from './survey-answers';
+
+const PRODUCT_PICKER: LazyDialog = () =>
+  import('../modal-selected-product/modal-selected-product.page').then((m) => m.ModalSelectedProductPage);
 
 export const UNANSWERED_TEXT = 'Inputan survey belum semua terisi! Silahkan cek ulang';
 export const OOS_FILLED_TEXT = 'Berhasil menyesuaikan dengan inputan OOS';
@@ -169,7 +173,7 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
 
   /** "Pilih Produk": the multi-select over the survey's product list; a list handed back becomes the answer. */
   async openSelectProduk(soal: SoalItem): Promise<void> {
-    const shown = await this.overlays.dialog<ProductPickResult>(this, ModalSelectedProductPage, {
+    const shown = await this.overlays.dialog<ProductPickResult>(this, PRODUCT_PICKER, {
       componentProps: { produk_list: this.produkList },
     });
     if (!shown) {
@@ -247,12 +251,9 @@ export class ModalSurveyPage extends TaskDialog implements OnInit {
   }
 
   async confirmSubmit(): Promise<void> {
-    const question = await this.saves.ask(undefined, this);
-    if (await question.answer) {
-      await this.goSubmit();
-    } else {
-      this.loadingSubmit = false;
-    }
+    const saving = await this.saves.confirmSave(this, () => this.goSubmit());
+    await saving.done;
+    this.loadingSubmit = false; // "Batal" stops the spinner too
   }
 
   async goSubmit(): Promise<void> {

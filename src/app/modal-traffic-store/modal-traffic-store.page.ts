@@ -2,14 +2,17 @@ import { Component, inject, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { bulb, chevronForward, helpCircle } from 'ionicons/icons';
 import { ApiReply, IMG_THUMB } from '../models';
-import { ModalIndikatorTokoPage } from '../modal-indikator-toko/modal-indikator-toko.page';
 import { AuthenticationService } from '../services/authentication.service';
 import { HttpserviceService } from '../services/httpservice.service';
 import { TaskDialog } from '../shared/dialog-base';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { Overlays } from '../shared/overlays';
 import { PhotoStep, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, isRecord, load } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
+
+const INDICATOR_DIALOG: LazyDialog = () =>
+  import('../modal-indikator-toko/modal-indikator-toko.page').then((m) => m.ModalIndikatorTokoPage);
 
 /** The store conditions, each the label shown and the value sent. */
 export const LIST_KONDISI = ['Ramai', 'Normal', 'Sepi'] as const;
@@ -155,7 +158,7 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
 
   /** Opens the indicator page over the form; what it hands back is not read. */
   async keIndikatorToko(): Promise<void> {
-    await this.overlays.dialog(this, ModalIndikatorTokoPage, { backdropDismiss: false });
+    await this.overlays.dialog(this, INDICATOR_DIALOG, { backdropDismiss: false });
   }
 
   /** Resolves once the question shows; "Ya" then saves. Nothing while the photo uploads. */
@@ -163,7 +166,7 @@ export class ModalTrafficStorePage extends TaskDialog implements OnInit {
     if (this.uploads.on) {
       return;
     }
-    await this.saves.askThen(this, () => this.goSubmit());
+    await this.saves.confirmSave(this, () => this.goSubmit());
   }
 
   goSubmit(): void {

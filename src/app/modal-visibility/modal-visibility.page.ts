@@ -2,17 +2,18 @@ import { Component, inject, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { DivisiItem, IMG_THUMB, ReasonItem } from '../models';
-import {
-  FreeVisibilityResult,
-  ModalAddVisibilityFreePage,
-} from '../modal-add-visibility-free/modal-add-visibility-free.page';
+import type { FreeVisibilityResult } from '../modal-add-visibility-free/modal-add-visibility-free.page';
 import { HttpserviceService } from '../services/httpservice.service';
 import { TaskDialog } from '../shared/dialog-base';
+import { LazyDialog } from '../shared/lazy-dialog';
 import { Overlays } from '../shared/overlays';
 import { PhotoStep, PhotoUploadService, SlotFields, TOAST_FORM } from '../shared/photo-upload.service';
 import { Indicator, load, recordsOf, textOf } from '../shared/requests';
 import { SaveFlowService } from '../shared/save-flow.service';
 import { applyGroups, cekForm, DisplayGroup, emptyVisibilityForm, VisibilityForm } from './visibility-form';
+
+const FREE_DISPLAY_DIALOG: LazyDialog = () =>
+  import('../modal-add-visibility-free/modal-add-visibility-free.page').then((m) => m.ModalAddVisibilityFreePage);
 
 /** A row of the area, material and rented-display reason lists. */
 export interface ChoiceItem {
@@ -231,10 +232,12 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
     if (!this.canSave) {
       return;
     }
-    const res = await this.saves.confirmSave('new_visit_visibility', this.formdata, {
-      owner: this,
-      check: () => this.canSave,
-    });
+    const saving = await this.saves.confirmSave(this, () => this.goSubmit(), { check: () => this.canSave });
+    await saving.done;
+  }
+
+  async goSubmit(): Promise<void> {
+    const res = await this.saves.save('new_visit_visibility', this.formdata, { owner: this });
     if (res?.status && !this.closed) {
       this.getProgram();
     }
@@ -242,7 +245,7 @@ export class ModalVisibilityPage extends TaskDialog implements OnInit {
 
   /** The plus button of the Free segment: registers a display; a registration reloads the lists. */
   async addVisibilityFree(): Promise<void> {
-    const shown = await this.overlays.dialog<FreeVisibilityResult>(this, ModalAddVisibilityFreePage, {
+    const shown = await this.overlays.dialog<FreeVisibilityResult>(this, FREE_DISPLAY_DIALOG, {
       componentProps: { session_id: this.session_id, visit_id: this.visit_id },
       backdropDismiss: false,
     });

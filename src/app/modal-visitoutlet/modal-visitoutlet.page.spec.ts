@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { USER_KEY } from '../models';
-import { FakeHttp } from '../native/http';
+import { FakeHttp, HttpResponse } from '../native/http';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
@@ -29,10 +29,12 @@ describe('ModalVisitoutletPage', () => {
     let fixture: ComponentFixture<ModalVisitoutletPage>;
     let fakes: NativeFakes;
     let closed: unknown[];
+    let overlays: OverlayRecorder;
 
     beforeEach(async () => {
       fakes = new NativeFakes();
       closed = [];
+      overlays = new OverlayRecorder();
       fakes.store.data.set(USER_KEY, '"sid-1"');
       fakes.http.reply = () =>
         FakeHttp.json({
@@ -55,7 +57,7 @@ describe('ModalVisitoutletPage', () => {
         imports: [ModalVisitoutletPageModule],
         providers: [
           ...fakes.providers(),
-          ...new OverlayRecorder().providers(),
+          ...overlays.providers(),
           FakePlatform.provide(new FakePlatform()),
           MyfungsiService,
           {
@@ -84,6 +86,33 @@ describe('ModalVisitoutletPage', () => {
       expect(items.map((item) => item.querySelector('ion-badge')?.textContent ?? null)).toEqual(['0', null, null]);
       expect(fixture.nativeElement.textContent).not.toMatch(/undefined|null|NaN|km/);
     });
+
+    it.each([
+      [
+        'a refusal',
+        FakeHttp.json({ status: false, message: 'Jadwal belum tersedia' }),
+        /^Jadwal belum tersedia$/,
+        'warning',
+      ],
+      [
+        'HTTP 500',
+        FakeHttp.text('Internal Server Error', 500, 'Internal Server Error'),
+        /^Error Kode : 500$/,
+        'danger',
+      ],
+      ['no reply', FakeHttp.offline('Failed to fetch'), /^Error Kode : 0 Failed to fetch$/, 'danger'],
+      ['a 200 that is not JSON', FakeHttp.text('<b>Fatal</b>'), /^Error Kode : 200 \S/, 'danger'],
+    ])(
+      'a search answered with %s closes with its note, under no toast of its own',
+      async (_case, reply, note, warna) => {
+        fakes.http.reply = () => reply as HttpResponse;
+        fixture.componentInstance.getOutlet();
+        await settle();
+        expect(closed).toEqual([{ status: 'n', note: expect.stringMatching(note), warna, master: [] }]);
+        expect(overlays.toasts).toEqual([]);
+        expect(overlays.loadings.filter((l) => !l.dismissed)).toEqual([]);
+      },
+    );
 
     it('closes once, with the chosen outlet', () => {
       fixture.componentInstance.setProject(fixture.componentInstance.rows[0].outlet);

@@ -2,11 +2,11 @@ import { Component, inject, Input, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { JadwalOutlet } from '../models';
-import { asHttpFailure, HttpFailure, NativeHttp } from '../native/http';
-import { Globalvar } from '../services/globalvar';
-import { LoadingService } from '../services/loading.service';
+import { asHttpFailure } from '../native/http';
+import { ApiFailure } from '../services/api-failure';
+import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { INVALID_REPLY_TEXT, messageOf, parseReply } from '../services/reply';
+import { messageOf } from '../services/reply';
 import { DialogBase } from '../shared/dialog-base';
 import { coordinate } from '../shared/distance-line';
 import { recordsOf, textOf } from '../shared/requests';
@@ -55,11 +55,9 @@ export class ModalVisitoutletPage extends DialogBase implements OnInit {
   item_list: JadwalOutlet[] = [];
   rows: OutletRow[] = [];
   databack: OutletChoice = { status: 'x', note: '', warna: '', master: [] };
-  private readonly globalvar = new Globalvar();
   private sessionRead: Promise<void> = Promise.resolve();
-  private readonly http = inject(NativeHttp);
+  private readonly httpservice = inject(HttpserviceService);
   private readonly session = inject(SessionService);
-  private readonly loading = inject(LoadingService);
   private readonly myfungsi = inject(MyfungsiService);
 
   constructor() {
@@ -79,20 +77,15 @@ export class ModalVisitoutletPage extends DialogBase implements OnInit {
     this.sessionRead = this.session.sessionId().then((id) => void (this.formdata.session_id = id));
   }
 
+  /**
+   * The schedule, under the saving overlay. The picker tells of a failure
+   * itself: it closes with a note for the check-in page, and the server
+   * client shows no toast of its own.
+   */
   getOutlet(): void {
-    const ticket = this.loading.loadingPresent();
-    this.http
-      .post(this.globalvar.getUrl('ssl') + 'jadwal', this.formdata, {})
-      .then((res) => {
-        if (res.status !== 200) {
-          this.databack = { status: 'n', note: 'Error Kode : ' + res.status, warna: 'danger', master: [] };
-          this.dismiss();
-          return;
-        }
-        const reply = parseReply<JadwalOutlet[]>(res.data);
-        if (!reply) {
-          throw new HttpFailure(200, INVALID_REPLY_TEXT);
-        }
+    this.httpservice
+      .saveData<JadwalOutlet[]>('jadwal', this.formdata, { quiet: true })
+      .then((reply) => {
         if (reply.status) {
           this.setList(recordsOf<JadwalOutlet>(reply.data));
         } else {
@@ -101,16 +94,15 @@ export class ModalVisitoutletPage extends DialogBase implements OnInit {
         }
       })
       .catch((err: unknown) => {
-        const failure = asHttpFailure(err);
-        this.databack = {
-          status: 'n',
-          note: 'Error Kode : ' + failure.status + ' ' + failure.error,
-          warna: 'danger',
-          master: [],
-        };
+        // A reply with another status gives its code; no reply, or no readable one, its code and the error text too.
+        const failure = err instanceof ApiFailure ? err : asHttpFailure(err);
+        const note =
+          failure instanceof ApiFailure && failure.answered
+            ? 'Error Kode : ' + failure.status
+            : 'Error Kode : ' + failure.status + ' ' + failure.error;
+        this.databack = { status: 'n', note, warna: 'danger', master: [] };
         this.dismiss();
-      })
-      .finally(() => this.loading.loadingDismiss(ticket));
+      });
   }
 
   setProject(opsi: JadwalOutlet): void {

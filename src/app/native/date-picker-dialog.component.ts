@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import type { Overlays } from '../shared/overlays';
-import { dayOf, DatePickerOptions, PICKER_CANCEL_TEXT, PICKER_DONE_TEXT } from './date-picker';
+import type { CalendarHost, CalendarProps } from './date-picker.types';
 
 /** The role the calendar closes its dialog with when "Pilih" is tapped. */
 const CONFIRM_ROLE = 'datetime-confirm';
@@ -39,22 +38,11 @@ export class DatePickerDialogComponent {
   @Input() picked: (value: unknown) => void = () => undefined;
 }
 
-/** Shows the calendar in its dialog; completes with the day confirmed by "Pilih", or undefined. */
-export async function pickInDialog(
-  overlays: Overlays,
-  owner: object,
-  options: DatePickerOptions,
-): Promise<string | undefined> {
-  let chosen: string | undefined;
-  const shown = await overlays.dialog(owner, DatePickerDialogComponent, {
-    componentProps: {
-      value: dayOf(options.date),
-      min: dayOf(options.min),
-      max: dayOf(options.max),
-      doneText: options.doneText ?? PICKER_DONE_TEXT,
-      cancelText: options.cancelText ?? PICKER_CANCEL_TEXT,
-      picked: (value: unknown) => (chosen = dayOf(value)),
-    },
+/** Shows the calendar in its dialog; completes with the value confirmed by "Pilih", or undefined. */
+export async function pickInDialog(host: CalendarHost, owner: object, props: CalendarProps): Promise<unknown> {
+  let chosen: unknown;
+  const shown = await host.dialog(owner, DatePickerDialogComponent, {
+    componentProps: { ...props, picked: (value: unknown) => (chosen = value) },
     cssClass: 'date-picker-dialog',
   });
   const role = (await shown?.willDismiss)?.role;

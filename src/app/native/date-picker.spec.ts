@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from '../shared/overlays';
 import { dayOf, pickerFailureText, ScreenKitDatePicker } from './date-picker';
+import { CalendarHost } from './date-picker.types';
 
 describe('date picker', () => {
   it.each([
@@ -46,7 +48,11 @@ describe('date picker', () => {
         },
       };
       TestBed.configureTestingModule({
-        providers: [ScreenKitDatePicker, { provide: ModalController, useValue: modals }],
+        providers: [
+          ScreenKitDatePicker,
+          { provide: CalendarHost, useExisting: Overlays },
+          { provide: ModalController, useValue: modals },
+        ],
       });
     });
 

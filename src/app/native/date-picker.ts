@@ -1,20 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { oneAtATime } from '../shared/one-at-a-time';
-import { Overlays } from '../shared/overlays';
+import { CalendarHost, type DatePickerOptions } from './date-picker.types';
+import { oneAtATime } from './one-at-a-time';
 
-/** What a date field asks of the picker. Dates are "YYYY-MM-DD" of the local calendar. */
-export interface DatePickerOptions {
-  /** The date shown first; empty or not a date: today. */
-  date?: string;
-  /** The earliest date offered; none: any. */
-  min?: string;
-  /** The latest date offered; none: any. */
-  max?: string;
-  /** The confirming button, "Pilih" unless given. */
-  doneText?: string;
-  /** The cancelling button, "Batal" unless given. */
-  cancelText?: string;
-}
+export type { DatePickerOptions } from './date-picker.types';
 
 export const PICKER_DONE_TEXT = 'Pilih';
 export const PICKER_CANCEL_TEXT = 'Batal';
@@ -80,10 +68,18 @@ export function showPickerFailure(err: unknown): void {
  */
 @Injectable()
 export class ScreenKitDatePicker extends DatePicker {
-  private readonly overlays = inject(Overlays);
+  private readonly host = inject(CalendarHost);
 
-  protected show(options: DatePickerOptions): Promise<string | undefined> {
-    return import('./date-picker-dialog.component').then((m) => m.pickInDialog(this.overlays, this, options));
+  protected async show(options: DatePickerOptions): Promise<string | undefined> {
+    const { pickInDialog } = await import('./date-picker-dialog.component');
+    const picked = await pickInDialog(this.host, this, {
+      value: dayOf(options.date),
+      min: dayOf(options.min),
+      max: dayOf(options.max),
+      doneText: options.doneText ?? PICKER_DONE_TEXT,
+      cancelText: options.cancelText ?? PICKER_CANCEL_TEXT,
+    });
+    return dayOf(picked);
   }
 }
 

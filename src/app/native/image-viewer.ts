@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { oneAtATime } from '../shared/one-at-a-time';
+import { oneAtATime } from './one-at-a-time';
 
 export interface ViewerOptions {
   /** Whether a swipe closes the viewer. */

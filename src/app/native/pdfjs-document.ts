@@ -4,7 +4,7 @@
  */
 import { getDocument, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
-import type { PdfDocument, PdfLoading } from './pdf-renderer';
+import type { PdfDocument, PdfLoading } from './pdf-renderer.types';
 
 /** Where the build puts the renderer's decoders and its standard fonts (see angular.json). */
 const RESOURCES = 'assets/pdfjs/';

@@ -1,11 +1,7 @@
 import { Injectable } from '@angular/core';
+import type { ShareContent } from './share.types';
 
-export interface ShareContent {
-  subject: string;
-  message: string;
-  /** Web addresses of pictures to attach; anything else is never handed on. */
-  files?: string[];
-}
+export type { ShareContent } from './share.types';
 
 /** The phone's share sheet. Fails when the user cancels or sharing is not possible. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebShareSheet() })

@@ -4,8 +4,8 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { isWebAddress } from '../shared/web-address';
-import type { ShareContent } from './share';
+import { isWebAddress } from './web-address';
+import type { ShareContent } from './share.types';
 
 /** How long the pictures may take to download before the text goes alone. */
 export const ATTACHMENT_WAIT_MS = 3000;

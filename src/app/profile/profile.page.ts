@@ -15,8 +15,7 @@ import { ImageViewer } from '../native/image-viewer';
 import { AuthenticationService } from '../services/authentication.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { LazyDialog } from '../shared/lazy-dialog';
-import { Overlays } from '../shared/overlays';
-import { ConfirmTexts, SaveFlowService } from '../shared/save-flow.service';
+import { ConfirmTexts, Overlays } from '../shared/overlays';
 
 /** One row of the tab's lists: it opens a menu entry, or asks before signing out or closing the app. */
 export interface ProfileEntry {
@@ -77,7 +76,6 @@ export class ProfilePage implements OnInit, OnDestroy {
   datauser: DataUser = emptyDataUser();
   private readonly auth = inject(AuthenticationService);
   private readonly overlays = inject(Overlays);
-  private readonly saves = inject(SaveFlowService);
   private readonly myfungsi = inject(MyfungsiService);
   private readonly imageViewer = inject(ImageViewer);
   private readonly appEvents = inject(AppEvents);
@@ -146,11 +144,16 @@ export class ProfilePage implements OnInit, OnDestroy {
   /** Asks first; one question at a time, so a double tap asks (and signs out) once. */
   async confirmSubmit(param: string): Promise<void> {
     const leaving = param === 'logout' ? 'logout' : 'exit';
-    await this.saves.askThen(
-      this,
-      () => (leaving === 'logout' ? this.logout() : this.exitApp()),
-      LEAVE_QUESTIONS[leaving],
-    );
+    const question = await this.overlays.question(this, LEAVE_QUESTIONS[leaving]);
+    void question.answer.then((yes) => {
+      if (yes) {
+        if (leaving === 'logout') {
+          this.logout();
+        } else {
+          this.exitApp();
+        }
+      }
+    });
   }
 
   logout(): void {

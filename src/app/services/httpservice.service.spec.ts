@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { FakeHttp, HttpResponse } from '../native/http';
 import { flush, NativeFakes } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
-import { ApiFailure, EXIT_DELAY_MS, HttpserviceService, SAVE_GUARD_MS } from './httpservice.service';
+import { heldReply } from '../../testing/scripted-http';
+import { ApiFailure } from './api-failure';
+import { EXIT_DELAY_MS, HttpserviceService, SAVE_GUARD_MS } from './httpservice.service';
 import { LoadingService } from './loading.service';
 import { MyfungsiService } from './myfungsi.service';
 
@@ -41,7 +43,9 @@ describe('HttpserviceService', () => {
     ['saveData', (s) => s.saveData('visit_check_in', { session_id: 'x' }), 'POST'],
     ['getDataGet', (s) => s.getDataGet('get_versiapp', {}), 'GET'],
     ['saveDataNoLoading', (s) => s.saveDataNoLoading('upload_foto', { session_id: 'x', foto: 'data:' }), 'POST'],
+    ['saveData, quiet', (s) => s.saveData('jadwal', { session_id: 'x' }, { quiet: true }), 'POST'],
   ];
+  const quiet = (name: string) => name.endsWith('quiet');
 
   for (const [name, call, method] of operations) {
     describe(name, () => {
@@ -56,11 +60,13 @@ describe('HttpserviceService', () => {
         } else {
           expect((settled as { failure: ApiFailure }).failure).toBeInstanceOf(ApiFailure);
           expect((settled as { failure: ApiFailure }).failure.status).toBe(result);
+          // Whether the server answered at all: a reply with another status, not none or an unreadable one.
+          expect((settled as { failure: ApiFailure }).failure.answered).toBe(result !== 0 && result !== 200);
         }
-        expect(overlays.toastLines()).toEqual(toasts);
+        expect(overlays.toastLines()).toEqual(quiet(name) ? [] : toasts);
         await flush();
         expect(openOverlays()).toBe(0);
-        expect(overlays.loadings.length).toBe(name === 'saveData' ? 1 : 0);
+        expect(overlays.loadings.length).toBe(name.startsWith('saveData,') || name === 'saveData' ? 1 : 0);
         expect(fakes.http.requests[0].method).toBe(method);
         expect(fakes.http.requests[0].headers).toEqual({});
       });
@@ -81,14 +87,14 @@ describe('HttpserviceService', () => {
   describe('saving overlay', () => {
     it('takes the overlay of a save away after 300000 ms and still delivers the late reply', async () => {
       vi.useFakeTimers();
-      let answer!: (r: HttpResponse) => void;
-      fakes.http.reply = () => new Promise((resolve) => (answer = resolve));
+      const late = heldReply({ status: true, message: 'ok' });
+      fakes.http.reply = () => late.reply();
       const save = service.saveData('visit_check_in', {});
       await vi.advanceTimersByTimeAsync(10);
       expect(openOverlays()).toBe(1);
       await vi.advanceTimersByTimeAsync(SAVE_GUARD_MS - 10);
       expect(openOverlays()).toBe(0);
-      answer(FakeHttp.json({ status: true, message: 'ok' }));
+      late.release();
       await expect(save).resolves.toEqual({ status: true, message: 'ok' });
       expect(overlays.loadings.filter((l) => l.dismissed)).toHaveLength(1);
     });

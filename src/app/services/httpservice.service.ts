@@ -3,6 +3,7 @@ import { ApiReply } from '../models';
 import { AppEvents } from '../native/app-events';
 import { asHttpFailure, HttpFailure, HttpParams, HttpResponse, NativeHttp } from '../native/http';
 import { Overlays } from '../shared/overlays';
+import { ApiFailure } from './api-failure';
 import { Globalvar } from './globalvar';
 import { LoadingService } from './loading.service';
 import { MyfungsiService } from './myfungsi.service';
@@ -15,15 +16,10 @@ export const EXIT_DELAY_MS = 4000;
 /** The report id of developer options found on. */
 export const DEV_OPTIONS_REPORT_ID = 289;
 
-/** A server call that did not complete with a reply: the status and the client's error text. */
-export class ApiFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly error: string,
-  ) {
-    super(error || 'HTTP ' + status);
-    this.name = 'ApiFailure';
-  }
+/** How a call goes about a failure. */
+export interface CallOptions {
+  /** No toast: the caller tells of the failure in its own way. */
+  quiet?: boolean;
 }
 
 /**
@@ -43,13 +39,13 @@ export class HttpserviceService {
     private readonly appEvents: AppEvents,
   ) {}
 
-  getData<T = unknown>(endpoint: string, formdata: object): Promise<ApiReply<T>> {
-    return this.exchange<T>(this.http.post(this.url + endpoint, formdata, {}));
+  getData<T = unknown>(endpoint: string, formdata: object, options: CallOptions = {}): Promise<ApiReply<T>> {
+    return this.exchange<T>(this.http.post(this.url + endpoint, formdata, {}), options);
   }
 
   /** As getData, under the saving overlay, which goes when the call completes or after SAVE_GUARD_MS. */
-  saveData<T = unknown>(endpoint: string, formdata: object): Promise<ApiReply<T>> {
-    return this.underOverlay(() => this.getData<T>(endpoint, formdata));
+  saveData<T = unknown>(endpoint: string, formdata: object, options: CallOptions = {}): Promise<ApiReply<T>> {
+    return this.underOverlay(() => this.getData<T>(endpoint, formdata, options));
   }
 
   getDataGet<T = unknown>(endpoint: string, params: HttpParams): Promise<ApiReply<T>> {
@@ -102,12 +98,14 @@ export class HttpserviceService {
     });
   }
 
-  private async exchange<T>(request: Promise<HttpResponse>): Promise<ApiReply<T>> {
+  private async exchange<T>(request: Promise<HttpResponse>, options: CallOptions = {}): Promise<ApiReply<T>> {
     let response: HttpResponse;
     try {
       response = await request;
     } catch (err) {
-      this.toastFailure(err);
+      if (!options.quiet) {
+        this.toastFailure(err);
+      }
       throw err instanceof HttpFailure ? new ApiFailure(err.status, err.error) : err;
     }
     if (response.status === 200) {
@@ -115,11 +113,15 @@ export class HttpserviceService {
       if (reply) {
         return reply;
       }
-      this.toastFailure(new HttpFailure(200, INVALID_REPLY_TEXT));
+      if (!options.quiet) {
+        this.toastFailure(new HttpFailure(200, INVALID_REPLY_TEXT));
+      }
       throw new ApiFailure(200, INVALID_REPLY_TEXT);
     }
-    void this.myfungsi.presentToast(response.error, 'danger');
-    throw new ApiFailure(response.status, response.error);
+    if (!options.quiet) {
+      void this.myfungsi.presentToast(response.error, 'danger');
+    }
+    throw new ApiFailure(response.status, response.error, true);
   }
 
   private toastFailure(err: unknown): void {

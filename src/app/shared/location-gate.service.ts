@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { InstalledAppCheck } from '../native/installed-apps';
+import { oneAtATime } from '../native/one-at-a-time';
 import { DEV_OPTIONS_REPORT_ID, HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { oneAtATime } from './one-at-a-time';
 import { recordsOf } from './requests';
 
 /** One test of the listed apps at a time: a press meanwhile does nothing. */

@@ -1,5 +1,5 @@
 import { ExternalOpener } from '../native/open-url';
-import { isWebAddress } from './web-address';
+import { isWebAddress } from '../native/web-address';
 
 /**
  * Server texts show as text everywhere. The few messages that carry simple

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { flush, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { closingDialog } from '../../testing/providers';
-import { OneAtATime } from './one-at-a-time';
+import { OneAtATime } from '../native/one-at-a-time';
 import { Overlays, ScreenKitOverlays } from './overlays';
 
 @Component({ selector: 'app-test-dialog', template: '' })

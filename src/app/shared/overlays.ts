@@ -16,10 +16,11 @@ import type {
   PopoverOptions,
   ToastOptions,
 } from '@ionic/angular';
+import type { CalendarHost } from '../native/date-picker.types';
+import { oneAtATime } from '../native/one-at-a-time';
 import type { ExternalOpener } from '../native/open-url';
 import { LazyDialog } from './lazy-dialog';
 import { overlayMarkup } from './markup';
-import { oneAtATime } from './one-at-a-time';
 
 /** What each kind of overlay is made from, and what it is. */
 interface Kinds {
@@ -161,8 +162,39 @@ export interface AlertBody {
   opener?: ExternalOpener;
 }
 
+/** The texts of a yes-or-no question: its header and message, and its two buttons. */
+export interface ConfirmTexts {
+  header: string;
+  message: string;
+  cancel: string;
+  ok: string;
+}
+
+/** A question on screen, and the answer it will get. */
+export interface Question {
+  /** The answer, once the question has gone from the screen. */
+  readonly answer: Promise<boolean>;
+  /** The same answer as soon as the question starts to close, before it has faded out. */
+  readonly decided: Promise<boolean>;
+}
+
+/** An owner has one question on screen at a time, whatever it asks. */
+const QUESTION = 'question';
+
 /** A dialog's page: its class, or its code to load (`LazyDialog`). */
 export type DialogPage = Type<unknown> | LazyDialog;
+
+/** The class of each `LazyDialog` loaded so far: a dialog opened again opens at once. */
+const loadedDialogs = new WeakMap<LazyDialog, Type<unknown>>();
+
+async function loadDialog(page: LazyDialog): Promise<Type<unknown>> {
+  let component = loadedDialogs.get(page);
+  if (!component) {
+    component = await page();
+    loadedDialogs.set(page, component);
+  }
+  return component;
+}
 
 /**
  * Every overlay of the app is opened here. An owner (the screen, dialog or
@@ -176,7 +208,7 @@ export type DialogPage = Type<unknown> | LazyDialog;
  * held back: each one shows.
  */
 @Injectable({ providedIn: 'root' })
-export class Overlays {
+export class Overlays implements CalendarHost {
   private readonly kit = inject(ScreenKitOverlays);
 
   alert(
@@ -216,6 +248,34 @@ export class Overlays {
     return this.open(owner, control, 'actionSheet', () => options);
   }
 
+  /**
+   * A yes-or-no question; resolves once it shows, with its answer to come:
+   * true on the confirming button. Asked again while one of the owner's
+   * questions is coming up or showing (a second tap), the answer is no. An
+   * owner that closes meanwhile takes the question away, and its answer
+   * counts as no.
+   */
+  async question(owner: object, texts: ConfirmTexts): Promise<Question> {
+    let confirmed = false;
+    const shown = await this.alert(
+      owner,
+      {
+        header: texts.header,
+        message: texts.message,
+        buttons: [
+          { text: texts.cancel, role: 'cancel' },
+          { text: texts.ok, role: 'confirm', handler: () => void (confirmed = true) },
+        ],
+      },
+      QUESTION,
+    );
+    if (!shown) {
+      return { answer: Promise.resolve(false), decided: Promise.resolve(false) };
+    }
+    const yes = () => confirmed && closingOwner(owner)?.closed !== true;
+    return { answer: shown.didDismiss.then(yes), decided: shown.willDismiss.then(yes) };
+  }
+
   /** A dialog of `page`, loading its code first when it is a `LazyDialog`; what it hands back comes with its closing. */
   dialog<R = unknown>(
     owner: object,
@@ -225,7 +285,9 @@ export class Overlays {
   ): Promise<Shown<HTMLIonModalElement, R> | undefined> {
     return this.open<'modal', R>(owner, control, 'modal', async () => ({
       ...options,
-      component: reflectComponentType(page as Type<unknown>) ? (page as Type<unknown>) : await (page as LazyDialog)(),
+      component: reflectComponentType(page as Type<unknown>)
+        ? (page as Type<unknown>)
+        : await loadDialog(page as LazyDialog),
     }));
   }
 

@@ -4,6 +4,7 @@ import { FakeHttp, HttpResponse, RecordedRequest } from '../native/http';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
+import { heldReply } from '../../testing/scripted-http';
 import { Indicator } from './requests';
 import { ABSENCE_FORM, INLINE_FORM, PhotoUploadService, storedFile, TOAST_FORM } from './photo-upload.service';
 
@@ -60,16 +61,15 @@ describe('PhotoUploadService', () => {
   });
 
   it('shows the new photo and flags the slot while the upload runs, and refuses a second photo meanwhile', async () => {
-    let answer!: () => void;
-    fakes.http.reply = () =>
-      new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true, file: 'a.jpg' }))));
+    const upload = heldReply({ status: true, file: 'a.jpg' });
+    fakes.http.reply = () => upload.reply();
     const record = slot();
     const first = photos.take(record, 'foto', ABSENCE_FORM, { sessionId: 'sid' });
     await settle();
     expect(record).toEqual({ foto: '', foto_d: expect.stringMatching(/^data:image/), foto_l: true });
     await photos.take(record, 'foto', ABSENCE_FORM, { sessionId: 'sid' });
     expect(fakes.camera.requests).toHaveLength(1);
-    answer();
+    upload.release();
     await first;
     expect(record).toEqual({ foto: 'a.jpg', foto_d: link + 'a.jpg', foto_l: false });
   });
@@ -93,9 +93,8 @@ describe('PhotoUploadService', () => {
   });
 
   it('takes a library picture when asked, asking its permission, and can show a fixed picture while uploading', async () => {
-    let answer!: () => void;
-    fakes.http.reply = () =>
-      new Promise((resolve) => (answer = () => resolve(FakeHttp.json({ status: true, file: 'p.jpg' }))));
+    const upload = heldReply({ status: true, file: 'p.jpg' });
+    fakes.http.reply = () => upload.reply();
     const record: Record<string, unknown> = { foto: '', foto_d: 'https://x/old.jpg' };
     const step = { ...TOAST_FORM, uploadingPicture: 'assets/img/wait.gif' };
     const taking = photos.take(record, { value: 'foto', shown: 'foto_d' }, step, {
@@ -108,7 +107,7 @@ describe('PhotoUploadService', () => {
       ['photos'],
       [{ source: 'photos', direction: 'rear', quality: 50 }],
     ]);
-    answer();
+    upload.release();
     await taking;
     expect(record).toEqual({ foto: 'p.jpg', foto_d: link + 'p.jpg' });
   });

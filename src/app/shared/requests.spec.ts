@@ -1,4 +1,4 @@
-import { ApiFailure } from '../services/httpservice.service';
+import { ApiFailure } from '../services/api-failure';
 import { Indicator, isRecord, Latest, listOf, load, recordsOf, textOf } from './requests';
 
 /** A request whose reply the test hands over when it wants. */

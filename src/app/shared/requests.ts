@@ -1,4 +1,4 @@
-import { ApiFailure } from '../services/httpservice.service';
+import { ApiFailure } from '../services/api-failure';
 
 /**
  * How a screen asks the server for its lists: what a reply's list is, a

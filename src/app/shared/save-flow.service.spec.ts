@@ -4,7 +4,8 @@ import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { closingDialog } from '../../testing/providers';
-import { SaveFlowService, SaveOwner } from './save-flow.service';
+import { Overlays } from './overlays';
+import { SAVE_CONFIRMATION, SaveFlowService, SaveOwner } from './save-flow.service';
 
 describe('SaveFlowService', () => {
   let fakes: NativeFakes;
@@ -15,6 +16,18 @@ describe('SaveFlowService', () => {
   /** An owner that the test closes. */
   const owner = () => closingDialog() satisfies SaveOwner;
 
+  /** A dialog's "Simpan": the question, then on "Ya" its save of `endpoint`; what the save handed back, once done. */
+  const confirmSave = (
+    endpoint: string,
+    formdata: object,
+    options: { owner?: SaveOwner; check?: () => boolean } = {},
+  ) =>
+    flow
+      .confirmSave(options.owner ?? flow, () => flow.save(endpoint, formdata, { owner: options.owner }), {
+        check: options.check,
+      })
+      .then((asked) => asked.done);
+
   beforeEach(() => {
     fakes = new NativeFakes();
     overlays = new OverlayRecorder();
@@ -24,7 +37,7 @@ describe('SaveFlowService', () => {
   });
 
   it('asks "Perhatian", saves on "Ya" and shows the reply message whatever its status', async () => {
-    const saving = flow.confirmSave('submit_x', { a: 1 });
+    const saving = confirmSave('submit_x', { a: 1 });
     await settle();
     const question = overlays.alerts[0];
     expect([question.options.header, question.options.message, question.buttonTexts()]).toEqual([
@@ -44,7 +57,7 @@ describe('SaveFlowService', () => {
     [12, '12'],
   ])('a reply message of %j shows as "%s", never "[object Object]"', async (message, shown) => {
     fakes.http.reply = () => FakeHttp.json({ status: true, message });
-    const saving = flow.confirmSave('submit_x', {});
+    const saving = confirmSave('submit_x', {});
     await settle();
     await overlays.alerts[0].tap('Ya');
     await saving;
@@ -55,7 +68,7 @@ describe('SaveFlowService', () => {
     ['"Batal"', async () => overlays.alerts[0].tap('Batal'), () => true],
     ['a check that refuses after "Ya"', async () => overlays.alerts[0].tap('Ya'), () => false],
   ])('%s sends nothing and hands back nothing', async (_label, answer, check) => {
-    const saving = flow.confirmSave('submit_x', {}, { check });
+    const saving = confirmSave('submit_x', {}, { check });
     await settle();
     await answer();
     expect(await saving).toBeUndefined();
@@ -65,7 +78,7 @@ describe('SaveFlowService', () => {
   it('the question alone: "Ya" decides yes as the question starts to close, "Batal" and a closed owner no', async () => {
     const dialog = owner();
     const answers = async (act: () => Promise<void>) => {
-      const question = await flow.ask(undefined, dialog);
+      const question = await TestBed.inject(Overlays).question(dialog, SAVE_CONFIRMATION);
       await act();
       return Promise.all([question.decided, question.answer]);
     };
@@ -75,14 +88,14 @@ describe('SaveFlowService', () => {
     expect(posted()).toEqual([]);
   });
 
-  it('askThen: the action runs after "Ya" only, never after "Batal" or once the owner has closed', async () => {
+  it('the dialog\'s save runs after "Ya" only, never after "Batal" or once the owner has closed', async () => {
     const dialog = owner();
     const ran: string[] = [];
-    await flow.askThen(dialog, () => ran.push('first'));
+    await flow.confirmSave(dialog, () => ran.push('first'));
     await overlays.alerts[0].tap('Batal');
-    await flow.askThen(dialog, () => ran.push('second'));
+    await flow.confirmSave(dialog, () => ran.push('second'));
     await overlays.alerts[1].tap('Ya');
-    await flow.askThen(dialog, () => ran.push('third'));
+    await flow.confirmSave(dialog, () => ran.push('third'));
     dialog.close();
     await settle();
     expect(ran).toEqual(['second']);
@@ -90,8 +103,8 @@ describe('SaveFlowService', () => {
 
   it('a second tap while the question is coming up or showing asks nothing more, so "Ya" saves once', async () => {
     const dialog = owner();
-    const first = flow.confirmSave('submit_x', {}, { owner: dialog });
-    const second = flow.confirmSave('submit_x', {}, { owner: dialog });
+    const first = confirmSave('submit_x', {}, { owner: dialog });
+    const second = confirmSave('submit_x', {}, { owner: dialog });
     await settle();
     expect(overlays.alerts).toHaveLength(1);
     expect(await second).toBeUndefined();
@@ -99,14 +112,14 @@ describe('SaveFlowService', () => {
     await first;
     expect(posted()).toEqual(['submit_x']);
     // Once the question has gone, the next tap asks again.
-    void flow.confirmSave('submit_x', {}, { owner: dialog });
+    void confirmSave('submit_x', {}, { owner: dialog });
     await settle();
     expect(overlays.alerts.filter((a) => a.options.header === 'Perhatian')).toHaveLength(2);
   });
 
   it('a failed request hands back nothing and shows no notice of its own', async () => {
     fakes.http.reply = () => FakeHttp.offline();
-    const saving = flow.confirmSave('submit_x', {});
+    const saving = confirmSave('submit_x', {});
     await settle();
     await overlays.alerts[0].tap('Ya');
     expect(await saving).toBeUndefined();
@@ -115,7 +128,7 @@ describe('SaveFlowService', () => {
 
   it('an owner that closes takes its question away, and a late "Ya" posts nothing', async () => {
     const dialog = owner();
-    const saving = flow.confirmSave('submit_x', {}, { owner: dialog });
+    const saving = confirmSave('submit_x', {}, { owner: dialog });
     await settle();
     dialog.close();
     await settle();

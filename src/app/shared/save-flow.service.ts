@@ -3,15 +3,7 @@ import { ApiReply } from '../models';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
-import { Overlays } from './overlays';
-
-/** The texts of a save confirmation. */
-export interface ConfirmTexts {
-  header: string;
-  message: string;
-  cancel: string;
-  ok: string;
-}
+import { ConfirmTexts, Overlays } from './overlays';
 
 /** The confirmation before the audit, profile and password saves. */
 export const SAVE_CONFIRMATION: ConfirmTexts = {
@@ -21,43 +13,40 @@ export const SAVE_CONFIRMATION: ConfirmTexts = {
   ok: 'Ya',
 };
 
-/** A question on screen, and the answer it will get. */
-export interface Question {
-  /** The answer, once the question has gone from the screen. */
-  readonly answer: Promise<boolean>;
-  /** The same answer as soon as the question starts to close, before it has faded out. */
-  readonly decided: Promise<boolean>;
-}
-
 /** Whatever started a save and may close meanwhile (a dialog): a closed owner sends nothing. */
 export interface SaveOwner {
   readonly closed: boolean;
   onClose(action: () => void): void;
 }
 
-/** An owner has one question on screen at a time, whatever it asks. */
-const QUESTION = 'question';
-
-function closedOwner(owner: object | undefined): boolean {
-  return (owner as Partial<SaveOwner> | undefined)?.closed === true;
-}
-
 export interface SaveOptions {
-  /** The confirmation's texts; SAVE_CONFIRMATION by default. */
-  texts?: ConfirmTexts;
   owner?: SaveOwner;
-  /** Runs after "Ya", before the request; false sends nothing (the check has said why). */
-  check?: () => boolean;
   /** The "Notifikasi" text for a reply; by default its `message`. null shows nothing. */
   notice?: (reply: ApiReply) => string | null;
 }
 
+export interface ConfirmOptions {
+  /** The question's texts; SAVE_CONFIRMATION by default. */
+  texts?: ConfirmTexts;
+  /** Runs on "Ya", as the question starts to close; false saves nothing (the check has said why). */
+  check?: () => boolean;
+}
+
+/** A save whose question is on screen, or was not asked (a second tap, a closed owner). */
+export interface Confirmation<R> {
+  /**
+   * What the dialog's save gave, once it has settled; undefined when it did
+   * not run: "Batal", a check that refused, an owner that closed, or no
+   * question.
+   */
+  readonly done: Promise<R | undefined>;
+}
+
 /**
- * Save with confirmation: the question, then `saveData` under the saving
+ * Saving with confirmation: the question ("Perhatian" / "Apakah anda ingin
+ * menyimpan?" unless the dialog has its own words), the check, then the
+ * dialog's save, which sends through `save`: `saveData` under the saving
  * overlay, then "Notifikasi" with the reply's message whatever its status.
- * Hands back the reply, or undefined when the user cancelled, the check
- * refused, the owner closed, or the request failed (the server client has
- * shown its toast).
  */
 @Injectable({ providedIn: 'root' })
 export class SaveFlowService {
@@ -65,62 +54,25 @@ export class SaveFlowService {
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
 
-  async confirmSave<T = unknown>(
-    endpoint: string,
-    formdata: object,
-    options: SaveOptions = {},
-  ): Promise<ApiReply<T> | undefined> {
-    const question = await this.ask(options.texts ?? SAVE_CONFIRMATION, options.owner);
-    if (!(await question.answer)) {
-      return undefined;
-    }
-    if (options.check && !options.check()) {
-      return undefined;
-    }
-    return this.save<T>(endpoint, formdata, options);
-  }
-
   /**
-   * The question alone; resolves once it shows, with its answer to come: true
-   * on the confirming button. One question per owner at a time: asked again
-   * while one is coming up or showing (a second tap), the answer is no. An
-   * owner that closes meanwhile takes the question away with it, and its
-   * answer counts as no. Without an owner the questions are the app's.
+   * Asks; on "Ya" runs the check as the question starts to close, then,
+   * once the question has gone, `goSubmit`. Resolves as soon as the
+   * question shows, with the rest to come in `done`. One question per owner
+   * at a time: a second tap while it shows asks nothing.
    */
-  async ask(texts: ConfirmTexts = SAVE_CONFIRMATION, owner?: object): Promise<Question> {
-    let confirmed = false;
-    const shown = await this.overlays.alert(
-      owner ?? this,
-      {
-        header: texts.header,
-        message: texts.message,
-        buttons: [
-          { text: texts.cancel, role: 'cancel' },
-          { text: texts.ok, role: 'confirm', handler: () => void (confirmed = true) },
-        ],
-      },
-      QUESTION,
-    );
-    if (!shown) {
-      return { answer: Promise.resolve(false), decided: Promise.resolve(false) };
-    }
-    return {
-      answer: shown.didDismiss.then(() => confirmed && !closedOwner(owner)),
-      decided: shown.willDismiss.then(() => confirmed && !closedOwner(owner)),
-    };
-  }
-
-  /**
-   * The question, then `action` once it has gone with "Ya"; resolves as soon
-   * as the question shows (the action runs later, on its own).
-   */
-  async askThen(owner: object, action: () => unknown, texts: ConfirmTexts = SAVE_CONFIRMATION): Promise<void> {
-    const question = await this.ask(texts, owner);
-    void question.answer.then((yes) => {
-      if (yes) {
-        void action();
+  async confirmSave<R>(
+    owner: object,
+    goSubmit: () => R | PromiseLike<R>,
+    options: ConfirmOptions = {},
+  ): Promise<Confirmation<Awaited<R>>> {
+    const question = await this.overlays.question(owner, options.texts ?? SAVE_CONFIRMATION);
+    const done = question.decided.then(async (yes): Promise<Awaited<R> | undefined> => {
+      if (!yes || (options.check && !options.check()) || !(await question.answer)) {
+        return undefined;
       }
+      return await goSubmit();
     });
+    return { done };
   }
 
   /** The save without the question: the request, then its notice. */

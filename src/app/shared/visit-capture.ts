@@ -1,9 +1,11 @@
 import { inject } from '@angular/core';
-import { ApiFailure } from '../services/httpservice.service';
+import { ApiReply } from '../models';
+import { oneAtATime } from '../native/one-at-a-time';
+import { ApiFailure } from '../services/api-failure';
 import { LocationServiceService } from '../services/location-service.service';
 import { MyfungsiService } from '../services/myfungsi.service';
+import { messageOf } from '../services/reply';
 import { DistanceLine } from './distance-line';
-import { oneAtATime } from './one-at-a-time';
 import { FakeGpsPackage, GateHost, LocationGateService } from './location-gate.service';
 import { PositionRecord, PositionTracker } from './position-tracker';
 
@@ -93,6 +95,31 @@ export class VisitCapture implements GateHost {
         }
       }
     });
+  }
+
+  /**
+   * The reply to a step's request (check-in, break, check-out). On `status`
+   * true: the server's message as a toast in "success", `done` (what the
+   * screen does next: the visit keys, the way on, its closing) and the
+   * success alert headed `success`, each started without waiting for the
+   * one before. Otherwise the message in "Notifikasi". A failed request has
+   * been reported by the server client: the screen stays ready.
+   */
+  async stepReply(request: Promise<ApiReply>, success: string, done: (reply: ApiReply) => void): Promise<void> {
+    let res: ApiReply;
+    try {
+      res = await request;
+    } catch {
+      return;
+    }
+    const myfungsi = this.services.myfungsi;
+    if (res.status) {
+      void myfungsi.presentToast(messageOf(res), 'success');
+      done(res);
+      void myfungsi.showGif(success);
+    } else {
+      void myfungsi.showNotif('Notifikasi', messageOf(res));
+    }
   }
 
   /** Works the distance line out again, from the current fix to the target. */

@@ -6,10 +6,8 @@ import { faSyncAlt } from '@fortawesome/free-solid-svg-icons';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { HttpserviceService } from '../services/httpservice.service';
-import { MyfungsiService } from '../services/myfungsi.service';
-import { messageOf } from '../services/reply';
 import { DistanceLine } from '../shared/distance-line';
-import { LocationMapService } from '../shared/location-map.service';
+import { LocationMapService } from '../modal-maps/location-map.service';
 import { PageBackButton } from '../shared/page-back';
 import { visitPosition } from '../shared/position-tracker';
 import { SessionService } from '../shared/session.service';
@@ -42,7 +40,6 @@ export class VisitOutPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly session = inject(SessionService);
   private readonly httpservice = inject(HttpserviceService);
-  private readonly myfungsi = inject(MyfungsiService);
   private readonly maps = inject(LocationMapService);
   /** Position, gate, distance line from the check-in point, and one check-out at a time. */
   readonly capture = injectVisitCapture(this.formdata, { withDistance: true });
@@ -124,17 +121,10 @@ export class VisitOutPage implements OnInit, OnDestroy {
       'number',
     );
     this.updateDistanceLine();
-    return this.httpservice.saveData('visit_check_out', this.formdata).then(
-      (res) => {
-        if (res.status) {
-          void this.myfungsi.presentToast(messageOf(res), 'success');
-          void this.router.navigate(['tabnav'], { replaceUrl: true });
-          void this.myfungsi.showGif('Check-Out Berhasil!');
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
-        }
-      },
-      () => undefined, // the client has shown its toast; the page stays ready
+    return this.capture.stepReply(
+      this.httpservice.saveData('visit_check_out', this.formdata),
+      'Check-Out Berhasil!',
+      () => void this.router.navigate(['tabnav'], { replaceUrl: true }),
     );
   }
 

@@ -30,6 +30,7 @@ describe('VisitPage', () => {
 
   async function choose(outlet: Record<string, unknown>): Promise<void> {
     const picking = page.searchOutlet();
+    await vi.dynamicImportSettled(); // the picker's code loads with its first opening
     await flush();
     await overlays.modals[overlays.modals.length - 1].dismiss({ status: 'y', note: '', warna: '', master: outlet });
     await picking;

@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faAngleRight, faSyncAlt } from '@fortawesome/free-solid-svg-icons';
 import { ApiReply, JadwalOutlet, toVisitValue, VisitState } from '../models';
-import { ModalVisitoutletPage, OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
+import type { OutletChoice } from '../modal-visitoutlet/modal-visitoutlet.page';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { messageOf } from '../services/reply';
 import { DistanceLine, knownPoint } from '../shared/distance-line';
-import { LocationMapService } from '../shared/location-map.service';
+import { LazyDialog } from '../shared/lazy-dialog';
+import { LocationMapService } from '../modal-maps/location-map.service';
 import { Overlays } from '../shared/overlays';
 import { visitPosition } from '../shared/position-tracker';
 import { Indicator, Latest, load, textOf } from '../shared/requests';
@@ -18,6 +18,9 @@ import { injectVisitCapture } from '../shared/visit-capture';
 /** The reply of "cek_check_in" and "visit_check_in", as far as the open visit goes. */
 type VisitReply = ApiReply &
   Partial<Record<'visit_id' | 'time_checkin' | 'nama_outlet' | 'alamat_checkin' | 'latitude' | 'longitude', unknown>>;
+
+const OUTLET_PICKER: LazyDialog = () =>
+  import('../modal-visitoutlet/modal-visitoutlet.page').then((m) => m.ModalVisitoutletPage);
 
 /** A coordinate from the schedule as it came; "" (no position) for a missing one. */
 function scalar(value: unknown): number | string {
@@ -123,7 +126,7 @@ export class VisitPage implements OnInit, OnDestroy {
 
   /** The outlet picker, once however often the row is tapped; the outlet it hands back is taken. */
   async searchOutlet(): Promise<void> {
-    const shown = await this.overlays.dialog<OutletChoice>(this, ModalVisitoutletPage, {
+    const shown = await this.overlays.dialog<OutletChoice>(this, OUTLET_PICKER, {
       componentProps: { lat: this.formdata.latitude, lng: this.formdata.longitude },
       backdropDismiss: false,
     });
@@ -155,17 +158,10 @@ export class VisitPage implements OnInit, OnDestroy {
     this.formdata.distance = this.outletHasPosition
       ? this.getDistance(this.formdata.latitude, this.formdata.longitude, this.outlet_lat, this.outlet_lng, 'number')
       : '';
-    return this.httpservice.saveData('visit_check_in', this.formdata).then(
-      (res: VisitReply) => {
-        if (res.status) {
-          void this.myfungsi.presentToast(messageOf(res), 'success');
-          this.setCheckin(res);
-          void this.myfungsi.showGif('Check-In Berhasil!');
-        } else {
-          void this.myfungsi.showNotif('Notifikasi', messageOf(res));
-        }
-      },
-      () => undefined, // the client has shown its toast; the page stays ready
+    return this.capture.stepReply(
+      this.httpservice.saveData('visit_check_in', this.formdata),
+      'Check-In Berhasil!',
+      (res) => this.setCheckin(res),
     );
   }
 

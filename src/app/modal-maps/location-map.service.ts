@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
-import { ModalMapsPage } from '../modal-maps/modal-maps.page';
 import { AppEvents } from '../native/app-events';
-import { oneAtATime } from './one-at-a-time';
-import { Overlays } from './overlays';
+import { LazyDialog } from '../shared/lazy-dialog';
+import { oneAtATime } from '../native/one-at-a-time';
+import { Overlays } from '../shared/overlays';
+
+const MAP_DIALOG: LazyDialog = () => import('./modal-maps.page').then((m) => m.ModalMapsPage);
 
 const MAP = 'map';
 
@@ -22,7 +24,7 @@ export class LocationMapService {
   async open(lat: number, lng: number, alamat: string): Promise<void> {
     await oneAtATime(this).run(MAP, async () => {
       await this.appEvents.removeAllListeners();
-      const shown = await this.overlays.dialog(this, ModalMapsPage, {
+      const shown = await this.overlays.dialog(this, MAP_DIALOG, {
         componentProps: { lat, lng, alamat },
         backdropDismiss: false,
       });
