@@ -9,6 +9,7 @@ import { LoadSpinnerComponent } from '../shared/audit/load-spinner.component';
 import { ProductSearchComponent } from '../shared/audit/product-search.component';
 import { ScrollButtonsComponent } from '../shared/audit/scroll-buttons.component';
 import { DialogHeaderComponent } from '../shared/dialog-header.component';
+import { FacingStripComponent } from './facing-strip.component';
 import { ModalOosSosPageRoutingModule } from './modal-oos-sos-routing.module';
 import { ModalOosSosPage } from './modal-oos-sos.page';
 import { StockListComponent } from './stock-list.component';
@@ -22,6 +23,7 @@ import { StockListComponent } from './stock-list.component';
     ScrollButtonsComponent,
     LoadSpinnerComponent,
     StockListComponent,
+    FacingStripComponent,
     IonContent,
     IonButton,
     IonIcon,

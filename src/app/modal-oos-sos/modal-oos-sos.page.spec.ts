@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { IMG_THUMB } from '../models';
 import { FAKE_PHOTO } from '../native/camera';
 import { FakeHttp, FakeOutcome, RecordedRequest } from '../native/http';
@@ -10,6 +11,7 @@ import { ModalOosSosPageModule } from './modal-oos-sos.module';
 import { ModalOosSosPage } from './modal-oos-sos.page';
 import { stockItem } from '../../testing/audit-items';
 import { endpointOf, heldReply } from '../../testing/scripted-http';
+import { FacingStripComponent } from './facing-strip.component';
 import { StockItem } from './stock-records';
 
 type Body = Record<string, unknown>;
@@ -43,6 +45,8 @@ describe('ModalOosSosPage', () => {
 
   const sentTo = (name: string) => fakes.http.requests.filter((r) => endpointOf(r) === name).map((r) => r.body as Body);
   const el = () => fixture.nativeElement as HTMLElement;
+  const strip = () =>
+    fixture.debugElement.query(By.directive(FacingStripComponent)).componentInstance as FacingStripComponent;
   const all = (selector: string) => Array.from(el().querySelectorAll<HTMLElement>(selector));
   const texts = (selector: string) => all(selector).map((e) => e.textContent?.trim());
   const render = async () => {
@@ -173,7 +177,7 @@ describe('ModalOosSosPage', () => {
     await chooseDivision('Makanan Ringan');
     const add = el().querySelector<HTMLButtonElement>('.facing-tile--add')!;
     expect(add.disabled).toBe(true);
-    page.addFoto();
+    strip().addFoto();
     expect(page.formdata.foto_facing).toEqual([]);
     stored.release();
     await render();
@@ -190,7 +194,7 @@ describe('ModalOosSosPage', () => {
     await chooseDivision('Makanan Ringan');
     expect(el().querySelector<HTMLButtonElement>('.facing-tile--add')!.disabled).toBe(false);
     expect([page.loading.on, el().querySelector('.products'), sentTo('get_oos')]).toEqual([false, null, []]);
-    page.addFoto();
+    strip().addFoto();
     await render();
     expect(page.formdata.foto_facing.map((slot) => [slot.index, slot.foto])).toEqual([[0, 'up.jpg']]);
   });
@@ -198,12 +202,12 @@ describe('ModalOosSosPage', () => {
   it('a new slot takes the lowest free index; a cancelled camera takes it away again', async () => {
     await chooseDivision();
     fakes.camera.next = () => Promise.reject(new Error('cancelled'));
-    page.addFoto();
+    strip().addFoto();
     await render();
     expect(page.formdata.foto_facing.map((s) => s.index)).toEqual([1, 2]);
     fakes.camera.next = () => Promise.resolve(FAKE_PHOTO);
-    page.addFoto();
-    page.addFoto();
+    strip().addFoto();
+    strip().addFoto();
     await render();
     expect(page.formdata.foto_facing.map((s) => [s.index, s.foto, s.foto_d])).toEqual([
       [1, '', STORED + 'f2.jpg'],

@@ -13,25 +13,15 @@ import {
   productGroups,
   withAllCategory,
 } from '../shared/audit/products';
-import { scrollToID, ScrollTarget } from '../shared/audit/scroll';
+import { ScrollTarget } from '../shared/audit/scroll';
 import { TaskDialog } from '../shared/dialog-base';
 import { ConfirmTexts, Overlays } from '../shared/overlays';
-import { INLINE_FORM, PhotoStep, PhotoUploadService, SlotFields } from '../shared/photo-upload.service';
 import { Indicator, load, recordsOf } from '../shared/requests';
 import { SAVE_CONFIRMATION, SaveFlowService } from '../shared/save-flow.service';
+import { FacingSlot, storedFacingSlots } from './facing-strip.component';
 import { StockCardHost } from './stock-card.component';
 import { buildStockRecord, checkStockRecord, StockItem, StockRecord } from './stock-records';
-
-/** One facing (shelf) photo of the division's record: slot `index` 0–19 is the stored `foto1`–`foto20`. */
-export interface FacingSlot {
-  index: number;
-  /** Sent: "" for a stored photo left as it is, the stored file name, or the data URL until its upload stores it. */
-  foto: string;
-  /** Shown. */
-  foto_d: string;
-  /** The stored photo's address as loaded; "" for a new slot. */
-  foto_r: string;
-}
+import { SteppedDrawing } from './stepped-drawing';
 
 /** The dialog's request record, its fields in the order the save sends them. */
 export interface StockForm {
@@ -45,9 +35,6 @@ export interface StockForm {
   /** The picture of the "+ Foto" tile, sent as it is. */
   foto_d: string;
 }
-
-export const FACING_SLOTS = 20;
-const FACING_PHOTO: SlotFields = { value: 'foto', shown: 'foto_d' };
 
 const PRODUCT_CONFIRMATION: ConfirmTexts = { ...SAVE_CONFIRMATION, message: 'Yakin data sudah sesuai?' };
 export const CHECK_FAILED_TEXT = 'Inputan belum terisi semua atau masih ada yang tidak sesuai! Silahkan cek ulang.';
@@ -99,14 +86,11 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   shown: boolean[] = [];
   /** The final checks run so far: after each, the cards whose mark it changed draw again. */
   readonly checks = signal(0);
-  /** Cards drawn so far: a long list is drawn in steps after its first screens. */
-  drawn = 0;
 
   @ViewChild(IonContent, { read: ElementRef }) private contentRef?: ElementRef<HTMLIonContentElement>;
 
   private readonly httpservice = inject(HttpserviceService);
   private readonly myfungsi = inject(MyfungsiService);
-  private readonly photos = inject(PhotoUploadService);
   private readonly saves = inject(SaveFlowService);
   private readonly overlays = inject(Overlays);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -116,17 +100,13 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   private readonly facings = this.closingLatest();
   private readonly products = this.closingLatest();
   private lowerNames: string[] = [];
-  /** The stepped drawing of the list on screen: a new list, or drawing every card at once, stops the steps of the earlier one. */
-  private readonly steps = this.closingLatest();
+  /** The cards drawn so far: a long list is drawn in steps after its first screens. */
+  readonly drawing = new SteppedDrawing(this.closingLatest());
   private started = false;
 
   constructor() {
     super();
     addIcons({ alertCircle });
-  }
-
-  get facingStep(): PhotoStep {
-    return { ...INLINE_FORM, askPermission: true };
   }
 
   get content(): ScrollTarget | undefined {
@@ -219,49 +199,13 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
         }
         const id = stored['oosphoto_id'];
         f.oosphoto_id = id === null || id === undefined ? '' : id;
-        for (let n = 1; n <= FACING_SLOTS; n++) {
-          const address = stored['foto' + n];
-          if (typeof address === 'string' && address !== '') {
-            f.foto_facing.push({ index: n - 1, foto: '', foto_d: address, foto_r: address });
-          }
-        }
+        f.foto_facing.push(...storedFacingSlots(stored));
         this.getProduk();
       },
     );
   }
 
-  // ---- facing photos ----
-
-  /** "+ Foto": a new slot at the lowest free index, then the camera for it. */
-  addFoto(): void {
-    const slots = this.formdata.foto_facing;
-    if (!this.facingLoaded || slots.length >= FACING_SLOTS) {
-      return;
-    }
-    const used = new Set(slots.map((s) => s.index));
-    let index = 0;
-    while (used.has(index)) {
-      index++;
-    }
-    const slot: FacingSlot = { index, foto: '', foto_d: IMG_THUMB, foto_r: '' };
-    slots.push(slot);
-    void this.openCamera2(slot, 'add');
-  }
-
-  /** Takes the photo of a facing slot: a new one ("add") or a retake of the tapped tile ("edit"). */
-  async openCamera2(slot: FacingSlot, mode: 'add' | 'edit'): Promise<void> {
-    const taken = await this.photos.take(slot as unknown as Record<string, unknown>, FACING_PHOTO, this.facingStep, {
-      sessionId: this.session_id,
-      isCurrent: () => this.formdata.foto_facing.includes(slot),
-    });
-    if (!taken && mode === 'add') {
-      const slots = this.formdata.foto_facing;
-      const at = slots.indexOf(slot);
-      if (at >= 0) {
-        slots.splice(at, 1);
-      }
-    }
-  }
+  // ---- facing photos (the strip takes them) ----
 
   /** "Simpan Foto": resolves once the confirmation shows; "Ya" saves the slots as they are then. */
   async confirmSubmit(): Promise<void> {
@@ -324,7 +268,7 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     }
     this.lowerNames = names;
     this.filter();
-    this.drawInSteps();
+    this.drawing.begin(records.length);
   }
 
   // ---- search ----
@@ -337,33 +281,6 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
   private filter(): void {
     const text = this.cari_produk.toLowerCase();
     this.shown = this.lowerNames.map((name) => nameMatches(name, text));
-  }
-
-  // ---- drawing a long list ----
-
-  /** Cards drawn at once when a list arrives; the rest follow a step at a time. */
-  static readonly FIRST_CARDS = 8;
-  static readonly STEP_CARDS = 24;
-
-  private drawInSteps(): void {
-    const turn = this.steps.begin();
-    this.drawn = Math.min(this.isian_produk, ModalOosSosPage.FIRST_CARDS);
-    // The first cards reach the screen before any more are drawn; the rest follow a step per task, between
-    // which the browser draws and takes touches and keys.
-    const step = () => {
-      if (!turn.current || this.drawn >= this.isian_produk) {
-        return;
-      }
-      this.drawn = Math.min(this.isian_produk, this.drawn + ModalOosSosPage.STEP_CARDS);
-      setTimeout(step, 0);
-    };
-    requestAnimationFrame(() => setTimeout(step, 0));
-  }
-
-  /** Draws every card now (a jump must reach any of them). */
-  private drawAll(): void {
-    this.steps.drop();
-    this.drawn = this.isian_produk;
   }
 
   // ---- save ----
@@ -442,34 +359,22 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     await this.jumpTo(list[this.indexProdukInvalid]);
   }
 
-  /**
-   * Scrolls to a card. One not drawn yet, or hidden by the search, is brought
-   * on screen first: every card drawn, the search cleared.
-   */
+  /** Scrolls to a card; one not drawn yet, or hidden by the search, is brought on screen first. */
   async jumpTo(nomor: number): Promise<void> {
     const content = this.content;
     if (!content) {
       return;
     }
     try {
-      if (await scrollToID(content, nomor)) {
-        return;
-      }
-      this.drawAll();
-      if (this.cari_produk !== '') {
-        this.searchChanged('');
-      }
-      await this.rendered();
-      await scrollToID(content, nomor);
+      await this.drawing.jumpTo(content, nomor, () => {
+        if (this.cari_produk !== '') {
+          this.searchChanged('');
+        }
+        this.cdr.detectChanges();
+      });
     } catch (err) {
       console.warn('Jump to a card failed', err);
     }
-  }
-
-  /** Draws the latest changes now, and resolves after the next frame has laid them out. */
-  private rendered(): Promise<void> {
-    this.cdr.detectChanges();
-    return new Promise((resolve) => requestAnimationFrame(() => resolve()));
   }
 
   async goSubmitProduk(): Promise<void> {
@@ -486,13 +391,5 @@ export class ModalOosSosPage extends TaskDialog implements OnInit, StockCardHost
     this.setProducts([], []);
     this.products.drop();
     this.initVar();
-  }
-
-  // ---- template helpers ----
-
-  /** The hint under the strip: with 3 to 19 slots. */
-  get swipeHint(): boolean {
-    const n = this.formdata.foto_facing.length;
-    return n > 2 && n < FACING_SLOTS;
   }
 }
