@@ -1,5 +1,5 @@
 import { scrollToID, ScrollTarget } from '../shared/audit/scroll';
-import { Latest } from '../shared/requests';
+import { Latest } from '../native/latest';
 
 /** Cards drawn at once when a list arrives; the rest follow a step at a time. */
 export const FIRST_CARDS = 8;

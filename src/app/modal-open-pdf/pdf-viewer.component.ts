@@ -14,7 +14,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { PdfDocument, PdfLoading, PdfPageSize, PdfRenderer, PdfRendering } from '../native/pdf-renderer';
-import { Latest, Turn } from '../shared/requests';
+import { Latest, Turn } from '../native/latest';
 import { isWebAddress } from '../native/web-address';
 
 /** How far the user may zoom in with two fingers, on top of `zoom`. */

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Latest } from './latest';
 
 export type CameraPosition = 'front' | 'rear';
 
@@ -70,8 +71,8 @@ export class MediaCameraPreview extends CameraPreview {
   private position: CameraPosition = 'rear';
   private stream?: MediaStream;
   private video?: HTMLVideoElement;
-  /** Raised by every start, stop and flip: a camera that opens for an older one is closed at once. */
-  private generation = 0;
+  /** A turn per start and flip, dropped by a stop: a camera that opens for an older one is closed at once. */
+  private readonly opening = new Latest();
 
   async start(options: PreviewOptions): Promise<void> {
     this.options = { ...options };
@@ -105,7 +106,7 @@ export class MediaCameraPreview extends CameraPreview {
   }
 
   stop(): Promise<void> {
-    this.generation++;
+    this.opening.drop();
     this.options = undefined;
     this.release();
     return Promise.resolve();
@@ -120,7 +121,7 @@ export class MediaCameraPreview extends CameraPreview {
   }
 
   private async open(): Promise<void> {
-    const generation = ++this.generation;
+    const turn = this.opening.begin();
     // A phone opens one camera at a time: let the current one go first.
     this.release();
     if (!navigator.mediaDevices?.getUserMedia) {
@@ -131,7 +132,7 @@ export class MediaCameraPreview extends CameraPreview {
       video: { facingMode: { ideal: this.position === 'rear' ? 'environment' : 'user' } },
     });
     const options = this.options;
-    if (generation !== this.generation || !options) {
+    if (!turn.current || !options) {
       stopTracks(stream); // stopped or restarted meanwhile
       return;
     }

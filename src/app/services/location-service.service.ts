@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { LocationFix } from '../models';
 import { GeocoderAddress, ReverseGeocoder } from '../native/geocoder';
 import { PositionService } from '../native/geolocation';
-import { Latest } from '../shared/requests';
+import { Latest } from '../native/latest';
 
 /**
  * The address line of a geocoding result: street, blank, house number, then

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppEvents, ListenerHandle } from '../native/app-events';
-import { Latest } from './requests';
+import { Latest } from '../native/latest';
 
 /**
  * What every dialog shares: it closes through its own instance (a late reply

@@ -3,7 +3,8 @@ import { IMG_THUMB, UploadFotoReply } from '../models';
 import { Globalvar } from '../services/globalvar';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
-import { Indicator, Latest } from './requests';
+import { Indicator } from './requests';
+import { Latest } from '../native/latest';
 
 /** A form record holding photo slots: `<name>` the value sent, `<name>_d` the picture shown, `<name>_l` uploading. */
 export type SlotRecord = Record<string, unknown>;

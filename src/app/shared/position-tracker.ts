@@ -1,7 +1,7 @@
 import { Subscription } from 'rxjs';
 import { LocationFix } from '../models';
 import { LocationServiceService } from '../services/location-service.service';
-import { Latest } from './requests';
+import { Latest } from '../native/latest';
 
 /** The position fields of a request record; the visit screens carry all of them, the absence notice the first three. */
 export interface PositionRecord {

@@ -1,5 +1,6 @@
 import { ApiFailure } from '../services/api-failure';
-import { Indicator, isRecord, Latest, listOf, load, recordsOf, textOf } from './requests';
+import { Indicator, isRecord, listOf, load, recordsOf, textOf } from './requests';
+import { Latest } from '../native/latest';
 
 /** A request whose reply the test hands over when it wants. */
 function deferred<T>() {

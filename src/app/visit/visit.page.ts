@@ -11,7 +11,8 @@ import { LazyDialog } from '../shared/lazy-dialog';
 import { LocationMapService } from '../modal-maps/location-map.service';
 import { Overlays } from '../shared/overlays';
 import { visitPosition } from '../shared/position-tracker';
-import { Indicator, Latest, load, textOf } from '../shared/requests';
+import { Indicator, load, textOf } from '../shared/requests';
+import { Latest } from '../native/latest';
 import { SessionService } from '../shared/session.service';
 import { injectVisitCapture } from '../shared/visit-capture';
 
