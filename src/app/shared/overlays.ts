@@ -139,8 +139,11 @@ class LazyScreenKitOverlays extends ScreenKitOverlays {
   }
 }
 
-/** A dialog that can close under its overlays: they close with it, and once closed it opens none. */
-interface ClosingOwner {
+/**
+ * An owner that may close meanwhile (a dialog): its overlays close with it,
+ * once closed it opens none, and a save it started sends nothing.
+ */
+export interface ClosingOwner {
   readonly closed: boolean;
   onClose(action: () => void): void;
 }

@@ -4,8 +4,8 @@ import { MyfungsiService } from '../services/myfungsi.service';
 import { NativeFakes, settle } from '../../testing/native-fakes';
 import { OverlayRecorder } from '../../testing/overlays';
 import { closingDialog } from '../../testing/providers';
-import { Overlays } from './overlays';
-import { SAVE_CONFIRMATION, SaveFlowService, SaveOwner } from './save-flow.service';
+import { ClosingOwner, Overlays } from './overlays';
+import { SAVE_CONFIRMATION, SaveFlowService } from './save-flow.service';
 
 describe('SaveFlowService', () => {
   let fakes: NativeFakes;
@@ -14,13 +14,13 @@ describe('SaveFlowService', () => {
   const posted = () => fakes.http.requests.map((r) => r.url.replace(/.*\/api\//, ''));
 
   /** An owner that the test closes. */
-  const owner = () => closingDialog() satisfies SaveOwner;
+  const owner = () => closingDialog() satisfies ClosingOwner;
 
   /** A dialog's "Simpan": the question, then on "Ya" its save of `endpoint`; what the save handed back, once done. */
   const confirmSave = (
     endpoint: string,
     formdata: object,
-    options: { owner?: SaveOwner; check?: () => boolean } = {},
+    options: { owner?: ClosingOwner; check?: () => boolean } = {},
   ) =>
     flow
       .confirmSave(options.owner ?? flow, () => flow.save(endpoint, formdata, { owner: options.owner }), {

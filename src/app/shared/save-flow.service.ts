@@ -3,7 +3,7 @@ import { ApiReply } from '../models';
 import { HttpserviceService } from '../services/httpservice.service';
 import { MyfungsiService } from '../services/myfungsi.service';
 import { messageOf } from '../services/reply';
-import { ConfirmTexts, Overlays } from './overlays';
+import { ClosingOwner, ConfirmTexts, Overlays } from './overlays';
 
 /** The confirmation before the audit, profile and password saves. */
 export const SAVE_CONFIRMATION: ConfirmTexts = {
@@ -13,14 +13,8 @@ export const SAVE_CONFIRMATION: ConfirmTexts = {
   ok: 'Ya',
 };
 
-/** Whatever started a save and may close meanwhile (a dialog): a closed owner sends nothing. */
-export interface SaveOwner {
-  readonly closed: boolean;
-  onClose(action: () => void): void;
-}
-
 export interface SaveOptions {
-  owner?: SaveOwner;
+  owner?: ClosingOwner;
   /** The "Notifikasi" text for a reply; by default its `message`. null shows nothing. */
   notice?: (reply: ApiReply) => string | null;
 }
